@@ -1,0 +1,22 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Lets thunks navigate without a screen. The shell's container is bound to this ref. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export function navigate(routeName: string, params?: object): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+  }
+}
+
+export function replace(routeName: string, params?: object): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.replace(routeName, params));
+  }
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  }
+}

@@ -1,0 +1,118 @@
+/**
+ * Build settings. The default profile points at the local stack (see devstack/);
+ * a production build sets the EXPO_PUBLIC_* variables. Each variable is read
+ * literally so that the bundler can inline it.
+ */
+
+const env = {
+  DEVSTACK_HOST: process.env.EXPO_PUBLIC_DEVSTACK_HOST,
+  DB_PORT: process.env.EXPO_PUBLIC_DB_PORT,
+  AUTH_PORT: process.env.EXPO_PUBLIC_AUTH_PORT,
+  HTTP_PORT: process.env.EXPO_PUBLIC_HTTP_PORT,
+  FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS,
+  STORAGE_DOWNLOAD_BASE: process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_BASE,
+  STORAGE_DOWNLOAD_TOKEN: process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_TOKEN,
+  AUTH0_DOMAIN: process.env.EXPO_PUBLIC_AUTH0_DOMAIN,
+  AUTH0_BASE_URL: process.env.EXPO_PUBLIC_AUTH0_BASE_URL,
+  AUTH0_CLIENT_ID: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID,
+  CLAIM_NAMESPACE: process.env.EXPO_PUBLIC_CLAIM_NAMESPACE,
+  FUNCTIONS_BASE_URL: process.env.EXPO_PUBLIC_FUNCTIONS_BASE_URL,
+  LINK_PASSWORD_USER_URL: process.env.EXPO_PUBLIC_LINK_PASSWORD_USER_URL,
+  VERIFICATION_SERVICE_URL: process.env.EXPO_PUBLIC_VERIFICATION_SERVICE_URL,
+  PROOF_OF_MEMBERSHIP_URL: process.env.EXPO_PUBLIC_PROOF_OF_MEMBERSHIP_URL,
+  STORE_REVIEW_ADDRESS: process.env.EXPO_PUBLIC_STORE_REVIEW_ADDRESS,
+  PRIVACY_POLICY_BASE_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_BASE_URL,
+  INFO_PAGE_URL: process.env.EXPO_PUBLIC_INFO_PAGE_URL,
+  FEEDBACK_ADDRESS: process.env.EXPO_PUBLIC_FEEDBACK_ADDRESS,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  ANALYTICS_ENDPOINT: process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
+  ANALYTICS_TRACKING_ID: process.env.EXPO_PUBLIC_ANALYTICS_TRACKING_ID,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  ACCOUNT_NAME: process.env.EXPO_PUBLIC_ACCOUNT_NAME,
+  UNION_NAME: process.env.EXPO_PUBLIC_UNION_NAME,
+  PROGRAMME_NAME: process.env.EXPO_PUBLIC_PROGRAMME_NAME,
+  APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+  CUSTOMER_URL: process.env.EXPO_PUBLIC_CUSTOMER_URL,
+  LOGO_URL: process.env.EXPO_PUBLIC_LOGO_URL,
+  ICON_TEXT: process.env.EXPO_PUBLIC_ICON_TEXT,
+  PERSISTED_STATE_FOLDER: process.env.EXPO_PUBLIC_PERSISTED_STATE_FOLDER,
+  CONTACT_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+};
+
+const host = env.DEVSTACK_HOST ?? '127.0.0.1';
+const dbPort = Number(env.DB_PORT ?? 9000);
+const authPort = Number(env.AUTH_PORT ?? 9099);
+const httpPort = Number(env.HTTP_PORT ?? 9100);
+const local = `http://${host}:${httpPort}`;
+const projectId = env.FIREBASE_PROJECT_ID ?? 'demo-vantoro';
+
+/** The local stack is used unless a build turns it off explicitly. */
+export const useEmulators = env.USE_EMULATORS !== 'false';
+
+export const emulators = {
+  host,
+  databasePort: dbPort,
+  authPort,
+  httpPort,
+};
+
+export const firebaseSettings = {
+  apiKey: env.FIREBASE_API_KEY ?? 'demo-api-key',
+  authDomain: env.FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
+  databaseURL: env.FIREBASE_DATABASE_URL ?? `http://${host}:${dbPort}?ns=${projectId}`,
+  storageBucket: env.FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
+  messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+  projectId,
+};
+
+export const storageSettings = {
+  downloadBase: env.STORAGE_DOWNLOAD_BASE ?? `${local}/storage`,
+  bucket: firebaseSettings.storageBucket,
+  downloadToken: env.STORAGE_DOWNLOAD_TOKEN ?? 'local-download-token',
+};
+
+export const functionsBaseUrl = env.FUNCTIONS_BASE_URL ?? `${local}/functions`;
+
+export const identityProviderConfig = {
+  domain: env.AUTH0_DOMAIN ?? `${host}:${httpPort}`,
+  clientId: env.AUTH0_CLIENT_ID ?? 'local-client-id',
+  /** The tenant's address; a real tenant is always reached over https. */
+  tenantUrl: env.AUTH0_BASE_URL ?? (env.AUTH0_DOMAIN ? `https://${env.AUTH0_DOMAIN}` : `${local}/auth0`),
+};
+
+export const claimNamespace = env.CLAIM_NAMESPACE ?? 'https://vantoro.app/';
+export const linkPasswordUserUrl = env.LINK_PASSWORD_USER_URL ?? `${local}/link/linkPasswordUser`;
+export const verificationServiceUrl = env.VERIFICATION_SERVICE_URL ?? `${local}/verify`;
+export const proofOfMembershipUrl = env.PROOF_OF_MEMBERSHIP_URL ?? `${functionsBaseUrl}/sendMembershipVerification`;
+export const storeReviewAddress = env.STORE_REVIEW_ADDRESS ?? 'review@vantoro.app';
+export const privacyPolicyBaseUrl = env.PRIVACY_POLICY_BASE_URL ?? 'https://vantoro.app/privacy';
+export const infoPageUrl = env.INFO_PAGE_URL ?? 'https://vantoro.app/info';
+export const feedbackAddress = env.FEEDBACK_ADDRESS ?? 'feedback@vantoro.app';
+export const contactAddress = env.CONTACT_ADDRESS ?? 'contact@vantoro.app';
+
+export const sentryDsn = env.SENTRY_DSN ?? '';
+export const analyticsSettings = {
+  endpoint: env.ANALYTICS_ENDPOINT ?? `${local}/analytics`,
+  trackingId: env.ANALYTICS_TRACKING_ID ?? 'local-tracking-id',
+};
+export const mapTileUrl = env.MAP_TILE_URL ?? '';
+
+/** Names of the edition's organisation, used by the built-in account. */
+export const editionSettings = {
+  accountId: '10140',
+  accountName: env.ACCOUNT_NAME ?? 'Solvern Union',
+  unionName: env.UNION_NAME ?? 'Solvern Union',
+  programmeName: env.PROGRAMME_NAME ?? 'SolvernPluss',
+  appId: env.APP_ID ?? 'app.vantoro.solvern',
+  customerUrl: env.CUSTOMER_URL ?? 'https://solvern.example.org',
+  logoUrl: env.LOGO_URL ?? `${local}/storage/logo/solvern.png`,
+  iconText: env.ICON_TEXT ?? 'SU',
+};
+
+export const persistedStateFolder = env.PERSISTED_STATE_FOLDER ?? 'persist';

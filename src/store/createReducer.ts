@@ -1,0 +1,26 @@
+export interface Action {
+  type: string;
+  payload?: unknown;
+  metadata?: unknown;
+  config?: unknown;
+  accountId?: string;
+  [field: string]: unknown;
+}
+
+export type Handler<S, A extends Action = Action> = (slice: S, action: A) => S;
+export type HandlerTable<S> = Record<string, Handler<S, never> | undefined>;
+
+/**
+ * A reducer from a table of handlers keyed by action type. Unknown types return
+ * the very same slice, so equality checks downstream stay cheap.
+ */
+export function createReducer<S>(initialState: S, handlers: HandlerTable<S>) {
+  return function reducer(slice: S | undefined, action: Action): S {
+    const current = slice === undefined ? initialState : slice;
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    if (typeof handler === 'function') {
+      return (handler as Handler<S>)(current, action);
+    }
+    return current;
+  };
+}
