@@ -3,7 +3,7 @@ export interface Action {
   payload?: unknown;
   metadata?: unknown;
   config?: unknown;
-  accountId?: string;
+  accountId?: unknown;
   [field: string]: unknown;
 }
 
@@ -24,3 +24,7 @@ export function createReducer<S>(initialState: S, handlers: HandlerTable<S>) {
     return current;
   };
 }
+
+/** The store's dispatch as seen by code that must not depend on the whole tree's type. */
+export type ThunkDispatchLike = (action: Action | AppThunkLike<unknown>) => unknown;
+export type AppThunkLike<R = void> = (dispatch: ThunkDispatchLike, getState: () => unknown) => R;

@@ -1,0 +1,10 @@
+import type { Account } from '../data/types';
+
+/** Usage reporting; the client that sends these arrives with the analytics module. */
+export function loadedEvent(_fields?: Record<string, unknown>): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+export function updateAccount(_account: Account | null | undefined): void {
+  // An empty account is ignored; nothing is sent until the analytics client is configured.
+}

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Category } from '../data/types';
+import { loadAssetsAsync } from './assetLoading';
+
+interface Props {
+  categories: Category[];
+  onFinish: () => void;
+}
+
+/** Shown until fonts, pictures, an account and its theme are present; loads the assets once per showing. */
+export function LoadingView({ categories, onFinish }: Props) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let alive = true;
+    loadAssetsAsync(categories).then(
+      () => {
+        if (alive) onFinish();
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [categories, onFinish]);
+
+  return (
+    <View style={styles.screen} testID="app-loading" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color="#a0b3ca" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn before any theme is known, so it uses the built-in start colours.
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
+});

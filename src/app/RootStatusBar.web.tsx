@@ -1,0 +1,3 @@
+export function RootStatusBar() {
+  return null;
+}

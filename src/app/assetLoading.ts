@@ -1,0 +1,46 @@
+import { Dosis_400Regular } from '@expo-google-fonts/dosis/400Regular';
+import { Dosis_700Bold } from '@expo-google-fonts/dosis/700Bold';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { Image } from 'expo-image';
+
+import { bgShape, bgStart, clusterImages, companyLogo1 } from '../assets/pictures';
+import { buildCategoryList } from '../data/categoryList';
+import type { Category } from '../data/types';
+import { iconFont } from '../ui/iconGlyphs';
+
+type FontMap = Record<string, Font.FontSource>;
+
+/** Starts one load per item: addresses into the image cache, built-in pictures into local storage. */
+export function cacheImages(items: unknown[]): (Promise<unknown> | null)[] {
+  return items.map((item) => {
+    try {
+      if (typeof item === 'string') return item ? Image.prefetch(item) : null;
+      if (typeof item === 'number') return Asset.fromModule(item).downloadAsync();
+      return null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function cacheFonts(fonts: FontMap[]): Promise<void>[] {
+  return fonts.map((font) => Font.loadAsync(font));
+}
+
+export const appFonts: FontMap = {
+  ...MaterialIcons.font,
+  ...FontAwesome.font,
+  'Dosis-Bold': Dosis_700Bold as Font.FontSource,
+  'Dosis-Regular': Dosis_400Regular as Font.FontSource,
+  ...iconFont,
+};
+
+/** Everything the first screens draw with, so no screen shows missing glyphs or empty pictures. */
+export async function loadAssetsAsync(categories: Category[]): Promise<void> {
+  const categoryPictures = buildCategoryList(categories).map((entry) => entry.picture);
+  const images = cacheImages([bgShape, bgStart, companyLogo1, ...clusterImages, ...categoryPictures]);
+  const fonts = cacheFonts([appFonts]);
+  await Promise.all([...images, ...fonts]);
+}

@@ -1,0 +1,14 @@
+/** The web build: no built-in data, no notification channel, no crash reporter. */
+export const IS_WEB = true;
+
+export function silenceConsoleOnDevice(): void {
+  // A browser is never a "physical device" in this sense; its console stays.
+}
+
+export function startCrashReporter(): void {
+  // Crash reports are for the phone builds only.
+}
+
+export function createNotificationChannel(): Promise<void> {
+  return Promise.resolve();
+}

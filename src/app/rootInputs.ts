@@ -1,0 +1,34 @@
+import type { Theme } from '../config/themeTypes';
+import type { Account, Category } from '../data/types';
+import type { RootState } from '../store/makeStore';
+
+export interface RootProfile {
+  isLoggedIn?: boolean;
+  isAuthorized?: boolean;
+  data?: { userId?: string; email?: string } | null;
+}
+
+export interface RootInputs {
+  profile: RootProfile | null;
+  accounts: Record<string, Account>;
+  accountsLoaded: boolean;
+  theme: Theme | Record<string, never>;
+  themeLoaded: boolean;
+  account: Account | null;
+  accountId: string;
+  categories: Category[];
+}
+
+export function selectRootInputs(state: RootState): RootInputs {
+  const account = state.accounts.account;
+  return {
+    profile: (state.auth.profile as RootProfile | undefined) ?? null,
+    accounts: state.accounts.data,
+    accountsLoaded: state.accounts.isLoaded,
+    theme: state.theme.data,
+    themeLoaded: state.theme.isLoaded,
+    account,
+    accountId: account?.accountId ?? '',
+    categories: state.categories.list,
+  };
+}

@@ -1,0 +1,14 @@
+import type { TFunction } from 'i18next';
+
+import type { Theme } from '../config/themeTypes';
+import type { Account, Category } from '../data/types';
+import type { RootInputs } from './rootInputs';
+
+/** What the root hands the shell: its inputs and the screen properties every screen receives. */
+export interface ShellProps extends RootInputs {
+  t: TFunction;
+  theme: Theme;
+  accountId: string;
+  categories: Category[];
+  account: Account | null;
+}

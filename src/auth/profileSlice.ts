@@ -1,0 +1,80 @@
+import { isRecord } from '../data/keyOrder';
+import { createReducer, type Action } from '../store/createReducer';
+import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import * as types from './actionTypes';
+import { hasEntitlement, isAuthorized } from './rules';
+import type { AuthTree, EntitlementMap, Profile, ProfileState, StatusFailure } from './types';
+
+export const initialProfileData: Profile = {
+  accountId: -1,
+  email: '',
+  userId: '',
+  firstName: '',
+  lastName: '',
+  phone: '',
+  address: '',
+  country: '',
+};
+
+export const initialProfileState: ProfileState = {
+  isLoading: false,
+  error: null,
+  data: initialProfileData,
+  isAuthorized: false,
+  isLoggedIn: false,
+  lastUsedEmail: null,
+};
+
+const emailOf = (payload: unknown): string | null => (typeof payload === 'string' ? payload : null);
+
+/** The `auth.<part>` of a restored tree, when it is a record; a malformed tree keeps the slice. */
+export function restoredPart(payload: unknown, part: 'profile' | 'signIn'): Record<string, unknown> | null {
+  if (!isRecord(payload) || !isRecord(payload.auth)) return null;
+  const slice = payload.auth[part];
+  return isRecord(slice) ? slice : null;
+}
+
+export const profileReducer = createReducer(initialProfileState, {
+  [types.AUTH0_SIGN_IN_REQUEST]: (slice: ProfileState, action: Action) => ({
+    ...slice,
+    lastUsedEmail: emailOf(action.payload),
+  }),
+  [types.AUTH0_SIGN_IN_SUCCESS]: (slice: ProfileState) => ({ ...slice, isLoggedIn: true }),
+  [types.AUTH0_SIGN_UP_REQUEST]: (slice: ProfileState, action: Action) => ({
+    ...slice,
+    lastUsedEmail: emailOf(action.payload),
+  }),
+  [types.UPDATE_PROFILE_REQUEST]: (slice: ProfileState) => ({ ...slice, isLoading: true }),
+  [types.UPDATE_PROFILE_FAILURE]: (slice: ProfileState, action: Action) => ({
+    ...slice,
+    isLoading: false,
+    error: isRecord(action.payload) ? (action.payload as unknown as StatusFailure) : { status: 500 },
+  }),
+  [types.UPDATE_PROFILE_SUCCESS]: (slice: ProfileState, action: Action) => {
+    const data = isRecord(action.payload) ? (action.payload as Profile) : {};
+    return { ...slice, isLoading: false, data, isAuthorized: isAuthorized(data, data.accountId) };
+  },
+  [types.UPDATE_PROFILE_ENTITLEMENTS_SUCCESS]: (slice: ProfileState, action: Action) => {
+    const payload = isRecord(action.payload) ? action.payload : {};
+    const accounts = (isRecord(payload.accounts) ? payload.accounts : {}) as EntitlementMap;
+    const activeAccountId = typeof payload.activeAccountId === 'string' ? payload.activeAccountId : undefined;
+    const { accountId, ...rest } = slice.data;
+    const data: Profile = hasEntitlement(accounts, accountId) ? { ...rest, accountId, accounts } : { ...rest, accounts };
+    return { ...slice, data, isAuthorized: isAuthorized(data, activeAccountId), isLoading: false };
+  },
+  [types.AUTH0_LOGOUT_SUCCESS]: () => initialProfileState,
+  [RESTORE_STATE_SUCCESS]: (slice: ProfileState, action: Action) =>
+    (restoredPart(action.payload, 'profile') as ProfileState | null) ?? slice,
+});
+
+export const selectProfileState = (state: AuthTree): ProfileState => state.auth.profile;
+export const selectProfile = (state: AuthTree): Profile => state.auth.profile.data;
+export const selectIsLoggedIn = (state: AuthTree): boolean => state.auth.profile.isLoggedIn;
+export const selectIsAuthorized = (state: AuthTree): boolean => state.auth.profile.isAuthorized;
+export const selectLastUsedEmail = (state: AuthTree): string | null => state.auth.profile.lastUsedEmail;
+export const selectUserId = (state: AuthTree): string => state.auth.profile.data.userId ?? '';
+/** The profile's membership number in the given account, as text. */
+export const selectMembershipNumber = (state: AuthTree, accountId: string): string | undefined => {
+  const value = state.auth.profile.data.membershipNumber?.[accountId];
+  return value === undefined ? undefined : String(value);
+};

@@ -1,0 +1,66 @@
+import { isRecord } from '../data/keyOrder';
+import { createReducer, type Action } from '../store/createReducer';
+import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import * as types from './actionTypes';
+import { restoredPart } from './profileSlice';
+import type { AuthTree, SignInFailure, SignInState } from './types';
+
+export const initialSignInState: SignInState = {
+  error: null,
+  isLoading: false,
+  auth0Token: null,
+  firebaseToken: null,
+  passwordLessCodeSent: false,
+  email: null,
+};
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export const signInReducer = createReducer(initialSignInState, {
+  [types.AUTH0_SIGN_IN_REQUEST]: (slice: SignInState) => ({ ...slice, error: null, isLoading: true }),
+  [types.AUTH0_RESET_SIGN_IN_REQUEST]: (slice: SignInState) => ({ ...slice, isLoading: false }),
+  [types.AUTH0_SIGN_IN_FAILURE]: (slice: SignInState, action: Action) => ({
+    ...slice,
+    // A failure must read as present even when its creator gave no record.
+    error: isRecord(action.payload) ? (action.payload as unknown as SignInFailure) : { status: 500 },
+    isLoading: false,
+  }),
+  [types.AUTH0_SIGN_IN_SUCCESS]: (slice: SignInState, action: Action) => {
+    const payload = isRecord(action.payload) ? action.payload : {};
+    return {
+      ...slice,
+      auth0Token: textOrNull(payload.auth0Token),
+      firebaseToken: textOrNull(payload.firebaseToken),
+      isLoading: false,
+      error: null,
+    };
+  },
+  [types.AUTH0_LOGOUT_SUCCESS]: () => initialSignInState,
+  [RESTORE_STATE_SUCCESS]: (slice: SignInState, action: Action) =>
+    (restoredPart(action.payload, 'signIn') as SignInState | null) ?? slice,
+  [types.PASSWORDLESS_CODE_SENT]: (slice: SignInState, action: Action) => ({
+    ...slice,
+    error: null,
+    isLoading: false,
+    passwordLessCodeSent: true,
+    email: isRecord(action.payload) ? textOrNull(action.payload.email) : null,
+  }),
+  [types.PASSWORDLESS_RESET_CODE_SIGN_IN]: (slice: SignInState) => ({
+    ...slice,
+    error: null,
+    isLoading: false,
+    passwordLessCodeSent: false,
+  }),
+});
+
+export const selectSignIn = (state: AuthTree): SignInState => state.auth.signIn;
+export const selectSignInError = (state: AuthTree): SignInFailure | null => state.auth.signIn.error;
+export const selectSignInLoading = (state: AuthTree): boolean => state.auth.signIn.isLoading;
+export const selectAuth0Token = (state: AuthTree): string | null => state.auth.signIn.auth0Token;
+export const selectFirebaseToken = (state: AuthTree): string | null => state.auth.signIn.firebaseToken;
+/** Both tokens set: how the profile screen counts a user as logged in. */
+export const selectHasTokens = (state: AuthTree): boolean =>
+  Boolean(state.auth.signIn.auth0Token && state.auth.signIn.firebaseToken);
+/** The address the one-time code went to, else the last address used. */
+export const selectCodeEmail = (state: AuthTree): string | null =>
+  state.auth.signIn.email ?? state.auth.profile.lastUsedEmail;

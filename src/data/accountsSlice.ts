@@ -1,0 +1,85 @@
+import { createReducer, type Action } from '../store/createReducer';
+import { isRecord, orderedKeys } from './keyOrder';
+import type { Account } from './types';
+
+export interface AccountsState {
+  data: Record<string, Account>;
+  list: Account[];
+  account: Account | null;
+  error: unknown;
+  isLoaded: boolean;
+  hasBeenChanged: boolean;
+}
+
+export const LOAD_ACCOUNTS_SUCCESS = 'LOAD_ACCOUNTS_SUCCESS';
+export const LOAD_ACCOUNT_SUCCESS = 'LOAD_ACCOUNT_SUCCESS';
+export const CHANGE_ACCOUNT_SUCCESS = 'CHANGE_ACCOUNT_SUCCESS';
+
+export const initialAccountsState: AccountsState = {
+  data: {},
+  list: [],
+  account: null,
+  error: null,
+  isLoaded: false,
+  hasBeenChanged: false,
+};
+
+export const onAccountsLoadSuccess = (accounts: unknown, accountId?: unknown) => ({
+  type: LOAD_ACCOUNTS_SUCCESS,
+  payload: accounts,
+  accountId: typeof accountId === 'string' ? accountId : undefined,
+});
+
+export const onAccountLoadSuccess = (account: unknown, accountId: string) => ({
+  type: LOAD_ACCOUNT_SUCCESS,
+  payload: account,
+  accountId,
+});
+
+export const changeAccountEvent = (accountId: string) => ({ type: CHANGE_ACCOUNT_SUCCESS, accountId });
+
+function withId(record: unknown, accountId: string): Account {
+  return { ...(isRecord(record) ? record : {}), accountId };
+}
+
+export const accountsReducer = createReducer(initialAccountsState, {
+  [LOAD_ACCOUNTS_SUCCESS]: (slice: AccountsState, action: Action) => {
+    const payload = action.payload;
+    if (!isRecord(payload) || Object.keys(payload).length === 0) return slice;
+    const data: Record<string, Account> = {};
+    const list: Account[] = [];
+    for (const key of orderedKeys(payload)) {
+      const record = withId(payload[key], key);
+      data[key] = record;
+      list.push(record);
+    }
+    // A list without the selected account keeps the old selection, so the root never waits for ever.
+    const selected = typeof action.accountId === 'string' ? data[action.accountId] : undefined;
+    return {
+      ...slice,
+      data,
+      list,
+      account: selected ?? slice.account,
+      error: null,
+      isLoaded: true,
+    };
+  },
+  [LOAD_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => ({
+    ...slice,
+    account: withId(action.payload, String(action.accountId ?? '')),
+    error: null,
+  }),
+  [CHANGE_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => {
+    const accountId = String(action.accountId ?? '');
+    return {
+      ...slice,
+      account: withId(slice.data[accountId], accountId),
+      error: null,
+      hasBeenChanged: true,
+    };
+  },
+});
+
+export const selectAccount = (state: { accounts: AccountsState }): Account | null => state.accounts.account;
+export const selectAccountId = (state: { accounts: AccountsState }): string => state.accounts.account?.accountId ?? '';
+export const selectAccounts = (state: { accounts: AccountsState }): Record<string, Account> => state.accounts.data;

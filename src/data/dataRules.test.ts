@@ -1,0 +1,152 @@
+import { accountsReducer, changeAccountEvent, initialAccountsState, onAccountLoadSuccess, onAccountsLoadSuccess } from './accountsSlice';
+import { hasMembershipVerificationTemplate, isMembershipAccount } from './accountRules';
+import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } from './categoriesSlice';
+import { compareKeys, orderedKeys } from './keyOrder';
+import * as paths from './paths';
+import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
+import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer } from './themeSlice';
+
+describe('database key order', () => {
+  it('puts whole-number keys first, ascending, then the rest as text', () => {
+    expect(orderedKeys({ x: 1, 10: 1, 2: 1, 1: 1, '01': 1, b: 1 })).toEqual(['1', '2', '10', '01', 'b', 'x']);
+    expect(compareKeys('900000000000000000001', '900000000000000000002')).toBeLessThan(0);
+  });
+});
+
+describe('path builders', () => {
+  it.each([
+    [paths.buildAccounts(), 'accounts'],
+    [paths.buildTheme('10140', false), 'accounts-theme/10140'],
+    [paths.buildTheme('10140', true), 'accounts-theme-experimental/10140'],
+    [paths.buildCategoriesByAccount('10130'), 'accounts/10130/categories'],
+    [paths.buildCategories('default'), 'accounts-config/default/categories'],
+    [paths.buildHiddenVendorBenefits('a'), 'accounts/a/vendorBenefitsDisabled'],
+    [paths.buildBenefits('a'), 'benefits-account/a/public/all'],
+    [paths.buildBenefitsVendor('a'), 'benefits-account/a/public/all'],
+    [paths.buildCard('a'), 'accounts-card/a'],
+    [paths.buildMessagesAll('a'), '/messages/a'],
+    [paths.buildMessagesActive('u', 'a'), '/messages-delivery/a/users/u/active'],
+    [paths.buildMessageActive('u', 'm', 'a'), '/messages-delivery/a/users/u/active/m'],
+    [paths.buildMessageArchive('u', 'm', 'a'), '/messages-delivery/a/users/u/archive/m'],
+    [paths.buildMessagesRead('u', 'a'), '/messages-delivery/a/users/u/read'],
+    [paths.buildMessageRead('u', 'm', 'a'), '/messages-delivery/a/users/u/read/m'],
+    [paths.buildPreferences('u', 'a'), '/users/a/preferences/u'],
+    [paths.buildTokenWriter('u', 'a'), '/users/a/fcmTokens/u'],
+    [paths.buildTokenWriter('u', 'a', 'expoTokens'), '/users/a/expoTokens/u'],
+    [paths.buildBenefitReports('a', 'u'), 'compliance/a/u/all'],
+    [paths.buildNewBenefitReport('a', 'u'), 'compliance/a/u/all'],
+    [paths.buildBenefitReport('a', 'u', 'r'), 'compliance/a/u/all/r'],
+    [paths.buildBenefitReportShare('a', 'u'), 'compliance/a/u/share'],
+    [paths.buildCabins('a'), 'accounts-cabins/a/published'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each(['a/b', 'a.b', 'a#', '$a', 'a[0]', '', undefined])('refuses %j as a key', (id) => {
+    expect(() => paths.buildCard(id as string)).toThrow(paths.InvalidKeyError);
+    expect(() => paths.buildPreferences('u', id as string)).toThrow(paths.InvalidKeyError);
+  });
+});
+
+describe('account tests', () => {
+  it.each([
+    [{ accountId: 'a', entitlementsResolution: { value: 'ostrela' } }, true],
+    [{ accountId: 'a', entitlementsResolution: { label: 'x' } }, false],
+    [{ accountId: 'a', entitlementsResolution: { value: 'other' } }, false],
+    [{}, false],
+    [null, false],
+  ])('isMembershipAccount(%j) is %s', (account, expected) => {
+    expect(isMembershipAccount(account)).toBe(expected);
+  });
+
+  it.each([
+    [{ accountId: 'a', membershipVerificationTemplate: 'reports/t.docx' }, true],
+    [{ accountId: 'a', membershipVerificationTemplate: '' }, false],
+    [undefined, false],
+  ])('hasMembershipVerificationTemplate(%j) is %s', (account, expected) => {
+    expect(hasMembershipVerificationTemplate(account)).toBe(expected);
+  });
+});
+
+describe('picture addresses', () => {
+  const base = 'http://127.0.0.1:9100/storage/v0/b/demo-vantoro.appspot.com/o/';
+  it.each([
+    [imageThumb('b1', 'a1'), `${base}benefit-images%2Fa1%2Fb1%2Fthumb_thumb_main.jpg?alt=media`],
+    [imageMedium('b1', 'a1'), `${base}benefit-images%2Fa1%2Fb1%2Fthumb_medium_main.jpg?alt=media`],
+    [readAccountLogo('10140'), `${base}account-images%2F10140%2Flogo%2Fmain.png?alt=media&token=local-download-token`],
+    [readCategoryImage('10130', 3), `${base}account-categories%2F10130%2Fc_3.jpg?alt=media&token=local-download-token`],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+});
+
+describe('accounts reducer', () => {
+  const list = { '10140': { accountName: 'Union' }, '10130': { accountName: 'Vendor' } };
+
+  it('keys records by id, in key order, selecting the action account', () => {
+    const slice = accountsReducer(initialAccountsState, onAccountsLoadSuccess(list, '10140'));
+    expect(slice.list.map((account) => account.accountId)).toEqual(['10130', '10140']);
+    expect(slice.account).toEqual({ accountName: 'Union', accountId: '10140' });
+    expect(slice.isLoaded).toBe(true);
+  });
+
+  it.each([
+    ['without an account id', undefined],
+    ['with an id the list lacks', '99999'],
+  ])('keeps the current selection %s', (_case, accountId) => {
+    const selected = accountsReducer(initialAccountsState, onAccountLoadSuccess({ accountName: 'Built in' }, '10140'));
+    const slice = accountsReducer(selected, onAccountsLoadSuccess({ '10130': {} }, accountId));
+    expect(slice.account).toBe(selected.account);
+    expect(Object.keys(slice.data)).toEqual(['10130']);
+  });
+
+  it('ignores an empty delivery', () => {
+    expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess(null, '10140'))).toBe(initialAccountsState);
+    expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess({}, '10140'))).toBe(initialAccountsState);
+  });
+
+  it('selects a bare record for a picked id missing from the list, and marks the change', () => {
+    const slice = accountsReducer(initialAccountsState, changeAccountEvent('42'));
+    expect(slice.account).toEqual({ accountId: '42' });
+    expect(slice.hasBeenChanged).toBe(true);
+  });
+
+  it('leaves the very same slice for an unknown action', () => {
+    expect(accountsReducer(initialAccountsState, { type: 'SOMETHING_ELSE' })).toBe(initialAccountsState);
+  });
+});
+
+describe('categories reducer', () => {
+  const load = (payload: unknown, metadata: unknown) =>
+    categoriesReducer(initialCategoriesState, { type: LOAD_CATEGORIES_SUCCESS, payload, metadata });
+
+  it('lists keys 10, 2, 1 and x as 1, 2, 10, x, filling ids from the key and metadata', () => {
+    const slice = load({ 10: { name: 'ten' }, 2: { name: 'two' }, 1: { name: 'one' }, x: { name: 'x' } }, '10140');
+    expect(slice.list.map((category) => category.categoryId)).toEqual(['1', '2', '10', 'x']);
+    expect(slice.list[0]).toEqual({ name: 'one', categoryId: '1', accountId: '10140' });
+    expect(slice.accountId).toBe('10140');
+  });
+
+  it('keeps an accountId the record already carries', () => {
+    const slice = load({ 0: { id: 0, name: 'Aktuelt', accountId: '10130' } }, '10140');
+    expect(slice.list[0].accountId).toBe('10130');
+  });
+
+  it.each([null, undefined, {}])('ignores the empty delivery %j', (payload) => {
+    expect(load(payload, '10140')).toBe(initialCategoriesState);
+  });
+});
+
+describe('theme reducer', () => {
+  it('stores a delivered theme whole and forgets the loaded mark on an account change', () => {
+    const loaded = themeReducer(initialThemeState, {
+      type: LOAD_THEME_SUCCESS,
+      payload: { accentColor: '#123456' },
+      accountId: { accountId: '10140' },
+      isDefault: true,
+    });
+    expect(loaded).toEqual({ data: { accentColor: '#123456' }, isLoaded: true, error: null, account: { accountId: '10140' } });
+    expect(themeReducer(loaded, changeAccountEvent('10130')).isLoaded).toBe(false);
+    expect(themeReducer(loaded, { type: LOAD_THEME_SUCCESS, payload: null })).toBe(loaded);
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * The one JSON request helper of the app. A status of 400 or more rejects with `HttpError`;
+ * no answer at all (network down, refused connection, time-out, unreadable body) rejects with
+ * `NetworkError`, whose status is 500 like every failure that has no HTTP status.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+  /** Already serialised; the body builders hand over JSON text. */
+  body?: string;
+  /** Gives up after this long, so a silent server cannot hold a spinner for ever. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The decoded body, or undefined when the body is not JSON. */
+  json: unknown;
+  text: string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+export class HttpError extends Error {
+  readonly status: number;
+  /** The decoded body when it is JSON, else the body text. */
+  readonly json: unknown;
+  readonly text: string;
+
+  constructor(status: number, json: unknown, text: string) {
+    super(reasonOf(json) ?? `Request failed with status ${status}`);
+    this.name = 'HttpError';
+    this.status = status;
+    this.json = json;
+    this.text = text;
+  }
+}
+
+export class NetworkError extends Error {
+  readonly status = 500;
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** The status a failure payload carries: the HTTP status when there was one, else 500. */
+export function failureStatus(error: unknown): number {
+  return error instanceof HttpError ? error.status : 500;
+}
+
+function reasonOf(json: unknown): string | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const body = json as Record<string, unknown>;
+  for (const key of ['message', 'error_description', 'error', 'code']) {
+    if (typeof body[key] === 'string' && body[key] !== '') return body[key];
+  }
+  return undefined;
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Network request failed';
+}
+
+export async function requestJson(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method: request.method ?? 'GET',
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch (error) {
+    throw new NetworkError(controller.signal.aborted ? 'Request timed out' : describe(error));
+  } finally {
+    clearTimeout(timer);
+  }
+  const json = parseJson(text);
+  if (status >= 400) throw new HttpError(status, json === undefined ? text : json, text);
+  return { status, json, text };
+}

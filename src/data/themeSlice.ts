@@ -1,0 +1,38 @@
+import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
+import type { Theme } from '../config/themeTypes';
+import { CHANGE_ACCOUNT_SUCCESS } from './accountsSlice';
+import { isRecord } from './keyOrder';
+
+export interface ThemeState {
+  data: Theme | Record<string, never>;
+  isLoaded: boolean;
+  error: unknown;
+  account: { accountId?: string; isDefault?: boolean } | null;
+}
+
+export const LOAD_THEME_SUCCESS = 'LOAD_THEME_SUCCESS';
+
+export const initialThemeState: ThemeState = { data: {}, isLoaded: false, error: null, account: null };
+
+export const onThemeLoadSuccess =
+  (theme: unknown, metadata?: unknown, isDefault?: unknown): AppThunkLike =>
+  (dispatch) => {
+    dispatch({ type: LOAD_THEME_SUCCESS, payload: theme, accountId: metadata, isDefault });
+  };
+
+export const themeReducer = createReducer(initialThemeState, {
+  [LOAD_THEME_SUCCESS]: (slice: ThemeState, action: Action) => {
+    if (!isRecord(action.payload) || Object.keys(action.payload).length === 0) return slice;
+    return {
+      ...slice,
+      error: null,
+      isLoaded: true,
+      data: action.payload as unknown as Theme,
+      account: isRecord(action.accountId) ? (action.accountId as ThemeState['account']) : null,
+    };
+  },
+  [CHANGE_ACCOUNT_SUCCESS]: (slice: ThemeState) => ({ ...slice, isLoaded: false }),
+});
+
+export const selectTheme = (state: { theme: ThemeState }) => state.theme.data;
+export const selectThemeLoaded = (state: { theme: ThemeState }) => state.theme.isLoaded;

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { promises as fs } from 'fs';
+import * as path from 'path';
+
+import { makePersistedStore } from '../makeStore';
+import { createFileSystemStorage, DocumentDir } from './fileSystemStorage';
+import { mergeStoredTree } from './reconciler';
+import { withTokenVault } from './tokenStorage';
+import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
+
+jest.mock('expo-file-system/legacy', () => jest.requireActual('../../testing/nodeFileSystem').mockFileSystemModule());
+const { root } = jest.requireMock<{ root: string }>('expo-file-system/legacy');
+
+function memoryVault(): TokenVault & { tokens: StoredTokens } {
+  const vault = {
+    tokens: noTokens,
+    load: () => Promise.resolve(vault.tokens),
+    save: (tokens: StoredTokens) => {
+      vault.tokens = tokens;
+      return Promise.resolve();
+    },
+  };
+  return vault;
+}
+
+/** The persistence service's text: a record of slices, each itself serialised. */
+const serialise = (tree: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, JSON.stringify(value)])));
+
+const ID_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-identity-token';
+const DB_TOKEN = 'custom-database-token-1234';
+
+describe('tokens at rest', () => {
+  it('keeps both tokens out of the written file and puts them back when read', async () => {
+    const folder = `tokens-${Date.now()}`;
+    const vault = memoryVault();
+    const storage = withTokenVault(createFileSystemStorage(DocumentDir, folder), vault);
+    const tree = {
+      auth: { profile: { isLoggedIn: true }, signIn: { auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, isLoading: false } },
+      accounts: { account: { accountId: '10140' } },
+    };
+    await storage.setItem('persist:root', serialise(tree));
+
+    const written = await fs.readFile(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
+    expect(written).not.toContain(ID_TOKEN);
+    expect(written).not.toContain(DB_TOKEN);
+    expect(written).toContain('10140');
+    expect(vault.tokens).toEqual({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN });
+
+    const read = JSON.parse((await storage.getItem('persist:root')) ?? '') as Record<string, string>;
+    expect(JSON.parse(read.auth)).toEqual(tree.auth);
+  });
+
+  it('treats a stored text that does not parse as no stored tree', async () => {
+    const inner = createFileSystemStorage(DocumentDir, `broken-${Date.now()}`);
+    const full = serialise({ accounts: { isLoaded: true } });
+    await inner.setItem('persist:root', full.slice(0, full.length - 7));
+    const storage = withTokenVault(inner, memoryVault());
+    expect(await storage.getItem('persist:root')).toBeNull();
+  });
+});
+
+describe('mergeStoredTree', () => {
+  const reduced = {
+    accounts: { data: {}, isLoaded: false, hasBeenChanged: false },
+    auth: { profile: { isLoggedIn: false, lastUsedEmail: null }, signIn: { isLoading: false } },
+    notifications: { token: null },
+  };
+
+  it.each([
+    ['a field new in the initial slice survives', { accounts: { isLoaded: true } }, { ...reduced, accounts: { data: {}, isLoaded: true, hasBeenChanged: false } }],
+    [
+      'sub-slices of a combined slice merge one by one',
+      { auth: { profile: { isLoggedIn: true } } },
+      { ...reduced, auth: { profile: { isLoggedIn: true, lastUsedEmail: null }, signIn: { isLoading: false } } },
+    ],
+    ['a stored slice of the wrong shape is dropped', { accounts: 'garbage' }, reduced],
+    ['a stored tree that is not a record is ignored', 'garbage', reduced],
+    ['unknown stored slices are not taken', { removedSlice: { a: 1 } }, reduced],
+  ])('%s', (_name, inbound, expected) => {
+    expect(mergeStoredTree(inbound, reduced, reduced)).toEqual(expected);
+  });
+});
+
+describe('the persisted store', () => {
+  it('starts from the initial tree when the stored file is truncated, and writes a sound one back', async () => {
+    const folder = `truncated-${Date.now()}`;
+    const inner = createFileSystemStorage(DocumentDir, folder);
+    const good = serialise({ accounts: { isLoaded: true, hasBeenChanged: true }, _persist: { version: 1, rehydrated: true } });
+    await inner.setItem('persist:root', good.slice(0, 40));
+
+    const { store, persistor } = makePersistedStore(withTokenVault(inner, memoryVault()));
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+    expect(store.getState().accounts.hasBeenChanged).toBe(false);
+
+    store.dispatch({ type: 'CHANGE_ACCOUNT_SUCCESS', accountId: '10140' });
+    await persistor.flush();
+    const written = await fs.readFile(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
+    const slices = JSON.parse(written) as Record<string, string>;
+    expect(JSON.parse(slices.accounts)).toMatchObject({ hasBeenChanged: true });
+    expect(slices.form).toBeUndefined();
+  });
+});
