@@ -3,23 +3,23 @@ import { MenuProvider } from 'react-native-popup-menu';
 import type { DatabaseReference } from 'firebase/database';
 import { off } from 'firebase/database';
 
-import { loadedEvent, updateAccount } from '../analytics';
-import { logoutExpired, updateEntitlements } from '../auth/rootAuth';
 import { accounts as builtInAccount } from '../config/builtInAccount';
 import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import type { Theme } from '../config/themeTypes';
-import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
-import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
-import { buildAccounts, buildTheme } from '../data/paths';
-import { connectLoggedInFirebaseQueries } from '../data/querySets';
-import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
-import { onThemeLoadSuccess } from '../data/themeSlice';
-import { useTranslator } from '../i18n';
 import { restoreState } from '../store/restoreState';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch } from '../store/makeStore';
+import { onThemeLoadSuccess } from '../data/themeSlice';
+import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
+import { connectLoggedInFirebaseQueries } from '../data/querySets';
+import { buildAccounts, buildTheme } from '../data/paths';
+import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
+import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
+import { logoutExpired, updateEntitlements } from '../auth/rootAuth';
 import { ThemeContext } from '../ui/themeContext';
+import { useTranslator } from '../i18n';
+import { loadedEvent, updateAccount } from '../analytics';
 import { deepEqual } from './deepEqual';
 import { initLanguage } from './initLanguage';
 import { LoadingView } from './LoadingView';
@@ -34,7 +34,7 @@ function subscribeTheme(dispatch: AppDispatch, accountId: string, experimental: 
     endpoint: buildTheme(accountId, experimental),
     method: 'on',
     eventType: 'value',
-    callback: (value, metadata) => dispatch(onThemeLoadSuccess(value, metadata)),
+    callback: (value, metadata) => { dispatch(onThemeLoadSuccess(value, metadata)); },
     metadata: { accountId },
     override: true,
   });
@@ -61,9 +61,9 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     updateAccount(inputs.account);
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
     if (!IS_WEB) {
-      if (inputs.profile && loggedIn) void dispatch(updateEntitlements(accountId));
+      if (inputs.profile && loggedIn) dispatch(updateEntitlements(accountId));
       if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
-      if (inputs.categories.length === 0) void dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
+      if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
       if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     }
     accountsHandle.current = processFirebaseCall({
@@ -80,7 +80,7 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     if (!IS_WEB) createNotificationChannel().catch(() => undefined);
     runInitLanguage(inputs);
     previous.current = inputs;
-    return () => disconnectAllFirebaseQueries();
+    return () => { disconnectAllFirebaseQueries(); };
     // Runs once, with the inputs of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,7 +91,7 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     if (current === null || current === inputs) return;
     previous.current = inputs;
     if (current.profile && inputs.profile) {
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(logoutExpired());
+      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) dispatch(logoutExpired());
       if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
       if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
     }
@@ -115,11 +115,11 @@ export function AppRoot() {
   const [isReady, setReady] = useState(false);
   const [, setLanguageTick] = useState(0);
   const translator = useTranslator();
-  useStartUp(inputs, dispatch, () => setLanguageTick((tick) => tick + 1));
+  useStartUp(inputs, dispatch, () => { setLanguageTick((tick) => tick + 1); });
 
   const open = isReady && inputs.account !== null && inputs.themeLoaded;
   if (!open) {
-    return <LoadingView categories={inputs.categories} onFinish={() => setReady(true)} />;
+    return <LoadingView categories={inputs.categories} onFinish={() => { setReady(true); }} />;
   }
   const theme = inputs.theme as Theme;
   return (

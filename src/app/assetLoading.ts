@@ -5,10 +5,10 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
-import { bgShape, bgStart, clusterImages, companyLogo1 } from '../assets/pictures';
 import { buildCategoryList } from '../data/categoryList';
 import type { Category } from '../data/types';
 import { iconFont } from '../ui/iconGlyphs';
+import { bgShape, bgStart, clusterImages, companyLogo1 } from '../assets/pictures';
 
 type FontMap = Record<string, Font.FontSource>;
 
@@ -32,8 +32,8 @@ export function cacheFonts(fonts: FontMap[]): Promise<void>[] {
 export const appFonts: FontMap = {
   ...MaterialIcons.font,
   ...FontAwesome.font,
-  'Dosis-Bold': Dosis_700Bold as Font.FontSource,
-  'Dosis-Regular': Dosis_400Regular as Font.FontSource,
+  'Dosis-Bold': Dosis_700Bold,
+  'Dosis-Regular': Dosis_400Regular,
   ...iconFont,
 };
 

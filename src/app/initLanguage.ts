@@ -1,9 +1,10 @@
-import { changeLanguage, currentLanguage, init } from '../i18n';
+import { init } from '../i18n';
 import type { Account } from '../data/types';
 import type { StartConfig } from './startConfig';
 
-/** Initialises the languages for the selected account, then falls back to the configuration's language. */
-export async function initLanguage(account: Account, config: StartConfig): Promise<void> {
-  await init(account, config.language);
-  if (!currentLanguage() && config.language) await changeLanguage(config.language);
+/** Initialises the languages for the selected account; detection always settles on a language. */
+export function initLanguage(account: Account, config: StartConfig): Promise<void> {
+  return new Promise((resolve) => {
+    init(account, config.language, resolve);
+  });
 }

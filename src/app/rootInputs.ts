@@ -1,6 +1,6 @@
 import type { Theme } from '../config/themeTypes';
-import type { Account, Category } from '../data/types';
 import type { RootState } from '../store/makeStore';
+import type { Account, Category } from '../data/types';
 
 export interface RootProfile {
   isLoggedIn?: boolean;
@@ -22,7 +22,7 @@ export interface RootInputs {
 export function selectRootInputs(state: RootState): RootInputs {
   const account = state.accounts.account;
   return {
-    profile: (state.auth.profile as RootProfile | undefined) ?? null,
+    profile: (state.auth.profile) ?? null,
     accounts: state.accounts.data,
     accountsLoaded: state.accounts.isLoaded,
     theme: state.theme.data,

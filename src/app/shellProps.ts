@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { Translate } from '../i18n';
 
 import type { Theme } from '../config/themeTypes';
 import type { Account, Category } from '../data/types';
@@ -6,7 +6,7 @@ import type { RootInputs } from './rootInputs';
 
 /** What the root hands the shell: its inputs and the screen properties every screen receives. */
 export interface ShellProps extends RootInputs {
-  t: TFunction;
+  t: Translate;
   theme: Theme;
   accountId: string;
   categories: Category[];

@@ -1,7 +1,7 @@
-import { refreshTranslation } from '../i18n';
+import type { AppStore } from '../store/makeStore';
 import { switchAppIcon } from '../data/appIcon';
 import { loadCategoriesAsync } from '../data/picturePrefetch';
-import type { AppStore } from '../store/makeStore';
+import { refreshTranslation } from '../i18n';
 
 /**
  * Effects that follow state changes: reducers stay pure, so a store listener starts them.

@@ -1,5 +1,2 @@
-// Bridges the root to the sign-in module's entitlement check and expired logout.
-import type { AppThunkLike } from '../store/createReducer';
-
-export const updateEntitlements = (_accountId: string): AppThunkLike => () => undefined;
-export const logoutExpired = (): AppThunkLike => () => undefined;
+/** What the app root dispatches about the login at start and on every update. */
+export { logoutExpired, updateEntitlements } from './accountThunks';

@@ -3,7 +3,7 @@ import { initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
 // The React Native build of firebase/auth exports this, but its typings only describe the web build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { getReactNativePersistence } = require('firebase/auth') as {
   getReactNativePersistence: (storage: typeof AsyncStorage) => Persistence;
 };

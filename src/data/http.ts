@@ -81,7 +81,7 @@ function describe(error: unknown): string {
 
 export async function requestJson(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const timer = setTimeout(() => { controller.abort(); }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   let status: number;
   let text: string;
   try {
@@ -92,7 +92,8 @@ export async function requestJson(url: string, request: HttpRequest = {}): Promi
       signal: controller.signal,
     });
     status = response.status;
-    text = await response.text();
+    const body: unknown = await response.text();
+    text = typeof body === 'string' ? body : '';
   } catch (error) {
     throw new NetworkError(controller.signal.aborted ? 'Request timed out' : describe(error));
   } finally {

@@ -11,7 +11,7 @@ describe('getCategories', () => {
     ['a clone given as a record', { cloneCategories: { value: '10131' } }, 'accounts/10131/categories', '10131'],
     ['neither, even when defaultCategories is no', { defaultCategories: false }, 'accounts-config/default/categories', 'default'],
   ])('%s', (_case, fields, endpoint, metadata) => {
-    const [query] = getCategories({ accountId: 'a1', ...fields } as Account, 'a1', callback);
+    const [query] = getCategories({ accountId: 'a1', ...fields }, 'a1', callback);
     expect(query).toMatchObject({ endpoint, metadata, method: 'on', eventType: 'value' });
   });
 });
@@ -33,7 +33,7 @@ describe('getBenefits', () => {
   });
 
   it('turns an id that is no database key into an empty endpoint, which the registry refuses', () => {
-    const queries = getBenefits({ accountId: 'a1', vendors: [{ type: '../secret' }] } as Account, 'a1', callback);
+    const queries = getBenefits({ accountId: 'a1', vendors: [{ type: '../secret' }] }, 'a1', callback);
     expect(endpoints(queries)).toEqual(['benefits-account/a1/public/all', '']);
   });
 });

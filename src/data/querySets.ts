@@ -1,9 +1,9 @@
+import type { AppThunkLike } from '../store/createReducer';
 import { onCabinsLoadFailure, onCabinsLoadRequest, onCabinsLoadSuccess } from '../screens/cabins/cabinsActions';
 import { onBenefitsLoadSuccess, onVendorVisibilityLoadSuccess } from '../screens/benefits/benefitsActions';
 import { onCardLoadSuccess } from '../screens/card/cardActions';
 import { onActiveMessagesLoadSuccess, onReadMessagesLoadSuccess } from '../screens/notifications/messagesActions';
 import { onPreferencesLoadSuccess } from '../screens/profile/preferencesActions';
-import type { AppThunkLike } from '../store/createReducer';
 import { onCategoriesLoadSuccess } from './categoriesSlice';
 import { isRecord } from './keyOrder';
 import {

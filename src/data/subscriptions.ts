@@ -52,7 +52,7 @@ export function processFirebaseCall(query: FirebaseQuery): DatabaseReference | u
       if (typeof query.callback === 'function') query.callback(value, query.metadata, query.config);
     };
     const once = query.method === 'once';
-    onValue(reference, (snapshot) => deliver(snapshot.val()), { onlyOnce: once });
+    onValue(reference, (snapshot) => { deliver(snapshot.val()); }, { onlyOnce: once });
     if (once) return undefined;
 
     // An empty path first delivers nothing; this one-time listener follows it with an empty record.

@@ -1,5 +1,5 @@
-import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
 import type { Theme } from '../config/themeTypes';
+import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
 import { CHANGE_ACCOUNT_SUCCESS } from './accountsSlice';
 import { isRecord } from './keyOrder';
 

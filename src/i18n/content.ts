@@ -24,7 +24,6 @@ function textOf(value: unknown): string | undefined {
 export function translateContentIn(content: unknown, field: string, language: string): string | undefined {
   if (content === null || content === undefined) return undefined;
   if (!isEntries(content)) return '';
-  const own = textOf(content[field]) ?? (content[field] === '' ? '' : undefined);
   const i18n = content.i18n;
   if (isEntries(i18n)) {
     const perField = i18n[field];
@@ -34,5 +33,5 @@ export function translateContentIn(content: unknown, field: string, language: st
       textOf(map[language]) ?? (remapped ? textOf(map[remapped]) : undefined) ?? textOf(map[CONTENT_FALLBACK]);
     if (found !== undefined) return found;
   }
-  return own ?? '';
+  return textOf(content[field]) ?? '';
 }

@@ -13,7 +13,7 @@ export function languageOfLocale(tag: string): string {
 
 /** The language of the first reported locale; without a usable locale, Bokmål. */
 export function languageFromLocales(locales: readonly { languageTag?: string | null }[] | null | undefined): string {
-  const tag = Array.isArray(locales) ? locales[0]?.languageTag : undefined;
+  const tag = locales && locales.length > 0 ? locales[0]?.languageTag : undefined;
   const language = typeof tag === 'string' ? languageOfLocale(tag) : '';
   return language || NO_LOCALE_LANGUAGE;
 }

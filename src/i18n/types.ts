@@ -6,8 +6,8 @@ export type TextTable<T> = { readonly [K in keyof T]: T[K] extends string ? stri
 export type Translations = TextTable<typeof en>;
 
 /** Dotted paths of the leaves of a table. */
-type LeafPaths<T, Prefix extends string = ''> = {
-  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : LeafPaths<T[K], `${Prefix}${K}.`>;
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
 }[keyof T & string];
 
 /** Every key of the English table, e.g. "login.loginError.title". */

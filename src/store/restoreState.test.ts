@@ -13,7 +13,7 @@ async function run(entries: Entries, preloaded?: PreloadedState) {
   store.subscribe(() => seen.push(String(store.getState().restoreState.isRestored)));
   const dispatched: { type: string; payload?: unknown }[] = [];
   const original = store.dispatch;
-  await restoreState()((action) => {
+  await restoreState()((action: unknown) => {
     if (typeof action === 'object') dispatched.push(action as { type: string });
     return original(action as never);
   }, store.getState);

@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
-import { authReducer } from '../auth/authReducer';
 import { accountsReducer } from '../data/accountsSlice';
 import { categoriesReducer } from '../data/categoriesSlice';
 import { themeReducer } from '../data/themeSlice';
+import { authReducer } from '../auth/authReducer';
 import { contactReducer } from './contactSlice';
 import { formReducer } from './formSlice';
 import { notificationsReducer } from './notificationsSlice';

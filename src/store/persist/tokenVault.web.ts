@@ -7,8 +7,8 @@ const CIPHER_SLOT = 'vantoro.tokens';
 
 function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
+    operation.onsuccess = () => { resolve(operation.result); };
+    operation.onerror = () => { reject(operation.error ?? new Error('IndexedDB request failed')); };
   });
 }
 

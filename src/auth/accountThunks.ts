@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { signOut } from 'firebase/auth';
+
+import { navigate } from '../app/navigationService';
+import { firebaseAuth } from '../data/firebase';
+import { failureStatus, isHttpError } from '../data/http';
+import { isRecord } from '../data/keyOrder';
+import { t } from '../i18n';
+import type { AppThunk } from '../store/makeStore';
+import { showAlert } from '../ui/alert';
+import {
+  onLogoutFailure,
+  onLogoutRequest,
+  onLogoutSuccess,
+  onResetPasswordFailure,
+  onResetPasswordRequest,
+  onResetPasswordSuccess,
+  onUpdateProfileEntitlementsFailure,
+  onUpdateProfileEntitlementsRequest,
+  onUpdateProfileEntitlementsSuccess,
+  onUpdateProfileFailure,
+  onUpdateProfileRequest,
+  onUpdateProfileSuccess,
+} from './actions';
+import { toAuth0Profile, toProfile } from './claims';
+import { endpoints, send } from './endpoints';
+import { refusalBody, textField } from './failures';
+import type { EntitlementMap, Profile } from './types';
+
+/** Writes the user's contact data to the users API and takes back the user record it answers with. */
+export const updateProfile =
+  (profile: Profile): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(onUpdateProfileRequest());
+    try {
+      // Without a user id the address would name the whole users collection.
+      if (!profile.userId) throw new Error('The profile has no user id');
+      const token = getState().auth.signIn.auth0Token;
+      const response = await send(endpoints.updateUser(token, profile.userId, toAuth0Profile(profile).user_metadata));
+      dispatch(onUpdateProfileSuccess(toProfile(response.json)));
+    } catch (error) {
+      dispatch(onUpdateProfileFailure({ status: failureStatus(error) }));
+    }
+  };
+
+/**
+ * Asks which accounts the user may use. A `data` map in the answer is applied even when the status
+ * is an error; an unreachable function changes nothing, so it never logs anyone out.
+ */
+export const updateEntitlements =
+  (activeAccountId: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(onUpdateProfileEntitlementsRequest());
+    let body: unknown;
+    let refused = false;
+    try {
+      const email = getState().auth.profile.data.email ?? '';
+      body = (await send(endpoints.checkEntitlements(email, activeAccountId))).json;
+    } catch (error) {
+      if (!isHttpError(error)) {
+        dispatch(onUpdateProfileEntitlementsFailure({ status: 500 }));
+        return;
+      }
+      refused = true;
+      dispatch(onUpdateProfileEntitlementsFailure({ status: error.status }));
+      body = error.json;
+    }
+    const data = isRecord(body) ? body.data : undefined;
+    if (isRecord(data)) {
+      dispatch(onUpdateProfileEntitlementsSuccess({ accounts: data as EntitlementMap, activeAccountId }));
+    } else if (!refused) {
+      // A refusal has already ended in its failure; one failure per check is enough.
+      dispatch(onUpdateProfileEntitlementsFailure({ status: 500 }));
+    }
+  };
+
+/** Signs out, clears the key-value storage, returns to the onboarding stack; never rejects. */
+export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(onLogoutRequest());
+  try {
+    await signOut(firebaseAuth);
+    await AsyncStorage.clear();
+    navigate('Auth');
+  } catch {
+    dispatch(onLogoutFailure());
+    return;
+  }
+  dispatch(onLogoutSuccess());
+};
+
+/** Logs out without waiting and tells the user at once that access has ended. */
+export const logoutExpired = (): AppThunk<Promise<void>> => async (dispatch) => {
+  void dispatch(logoutAccount());
+  // "OK" is the same word in every language of the app.
+  showAlert(t('logout.expired.title'), t('logout.expired.message'), [{ text: 'OK' }], { cancelable: false });
+};
+
+/** Asks the identity provider to mail a reset link. Resolves with nothing whatever the outcome. */
+export const resetPasswordAccount =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(onResetPasswordRequest());
+    try {
+      await send(endpoints.changePassword(email));
+      dispatch(onResetPasswordSuccess());
+    } catch (error) {
+      if (isHttpError(error)) {
+        dispatch(onResetPasswordFailure({ status: error.status, message: textField(refusalBody(error), 'error') }));
+      } else {
+        dispatch(onResetPasswordFailure({ status: 500 }));
+      }
+    }
+  };

@@ -1,0 +1,61 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { Action } from '../../store/createReducer';
+import type { AppStore, PreloadedState } from '../../store/makeStore';
+import { rootReducer, type RootState } from '../../store/rootReducer';
+
+export interface RecordingStore {
+  store: AppStore;
+  /** Every plain action that reached the reducers, in order. */
+  actions: Action[];
+  types: () => string[];
+  /** The actions of one type, in order. */
+  of: (type: string) => Action[];
+  /** Resolves once an action of the type has been dispatched (for work a thunk does not wait for). */
+  waitFor: (type: string, timeoutMs?: number) => Promise<Action>;
+}
+
+/** The app's whole tree and thunks, recording the actions; for tests of thunks. */
+export function makeRecordingStore(preloadedState?: PreloadedState): RecordingStore {
+  const actions: Action[] = [];
+  const waiters: { type: string; resolve: (action: Action) => void }[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (typeof action === 'object' && action !== null) {
+      const plain = action as Action;
+      actions.push(plain);
+      for (const waiter of waiters.filter((entry) => entry.type === plain.type)) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(plain);
+      }
+    }
+    return result;
+  };
+  const store = createStore(
+    rootReducer as Reducer<RootState, Action, PreloadedState>,
+    preloadedState,
+    applyMiddleware(thunk, recorder),
+  ) as AppStore;
+  const of = (type: string) => actions.filter((action) => action.type === type);
+  return {
+    store,
+    actions,
+    types: () => actions.map((action) => action.type),
+    of,
+    waitFor: (type, timeoutMs = 10000) => {
+      const seen = of(type)[0];
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`No ${type} was dispatched`)), timeoutMs);
+        waiters.push({
+          type,
+          resolve: (action) => {
+            clearTimeout(timer);
+            resolve(action);
+          },
+        });
+      });
+    },
+  };
+}

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useNodeFetch } from '../auth/testing/nodeFetch';
+import { failureStatus, HttpError, NetworkError, requestJson } from './http';
+
+useNodeFetch();
+
+// Answers by path: /<status>/<json|text|empty>, /echo returns what it received, /silent never answers.
+const server = http.createServer((req, res) => {
+  let received = '';
+  req.on('data', (chunk: Buffer) => (received += chunk.toString()));
+  req.on('end', () => {
+    if (req.url === '/silent') return;
+    if (req.url === '/drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (req.url === '/echo') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ method: req.method, auth: req.headers.authorization ?? null, body: received }));
+      return;
+    }
+    const [, status, kind] = (req.url ?? '').split('/');
+    res.writeHead(Number(status), { 'Content-Type': kind === 'json' ? 'application/json' : 'text/plain' });
+    if (kind === 'json') res.end(JSON.stringify({ error: 'bad', error_description: 'Bad thing' }));
+    else if (kind === 'text') res.end('plain words');
+    else res.end();
+  });
+});
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('requestJson answers', () => {
+  it.each([
+    ['200/json', 200, { error: 'bad', error_description: 'Bad thing' }, '{"error":"bad","error_description":"Bad thing"}'],
+    ['200/text', 200, undefined, 'plain words'],
+    ['204/empty', 204, undefined, ''],
+    ['399/text', 399, undefined, 'plain words'],
+  ])('%s resolves with status, decoded body and text', async (path, status, json, text) => {
+    await expect(requestJson(`${base}/${path}`)).resolves.toEqual({ status, json, text });
+  });
+
+  it.each([
+    ['400/json', 400, { error: 'bad', error_description: 'Bad thing' }, 'Bad thing'],
+    ['502/text', 502, 'plain words', 'Request failed with status 502'],
+    ['404/empty', 404, '', 'Request failed with status 404'],
+  ])('%s rejects with HttpError carrying the body (JSON, else text)', async (path, status, json, message) => {
+    const error = await requestJson(`${base}/${path}`).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status, json, message });
+    expect(failureStatus(error)).toBe(status);
+  });
+
+  it('sends method, headers and body', async () => {
+    const response = await requestJson(`${base}/echo`, {
+      method: 'PATCH',
+      headers: { Authorization: 'Bearer abc' },
+      body: '{"a":1}',
+    });
+    expect(response.json).toEqual({ method: 'PATCH', auth: 'Bearer abc', body: '{"a":1}' });
+  });
+});
+
+describe('requestJson without an answer', () => {
+  it.each([
+    ['a closed port', 'http://127.0.0.1:1/x'],
+    ['a dropped connection', '/drop'],
+  ])('%s rejects with NetworkError, status 500', async (_name, address) => {
+    const url = address.startsWith('/') ? `${base}${address}` : address;
+    const error = await requestJson(url).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(failureStatus(error)).toBe(500);
+  });
+
+  it('gives up on a server that never answers', async () => {
+    const error = await requestJson(`${base}/silent`, { timeoutMs: 50 }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as Error).message).toBe('Request timed out');
+  });
+});
