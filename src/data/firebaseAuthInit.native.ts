@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import { getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
 // The React Native build of firebase/auth exports this, but its typings only describe the web build.
- 
 const { getReactNativePersistence } = require('firebase/auth') as {
-  getReactNativePersistence: (storage: typeof AsyncStorage) => Persistence;
+  getReactNativePersistence?: (storage: typeof AsyncStorage) => Persistence;
 };
 
 /** Phones: keep the SDK session in the key-value storage so a restart stays signed in. */
 export function createAuth(app: FirebaseApp): Auth {
+  // Outside a React Native runtime (tests under Node) the SDK's own default is used.
+  if (typeof getReactNativePersistence !== 'function') return getAuth(app);
   return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
 }
