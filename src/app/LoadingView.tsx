@@ -11,21 +11,21 @@ interface Props {
 
 /** Shown until fonts, pictures, an account and its theme are present; loads the assets once per showing. */
 export function LoadingView({ categories, onFinish }: Props) {
-  const started = useRef(false);
+  const latest = useRef({ categories, onFinish });
+  latest.current = { categories, onFinish };
+
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     let alive = true;
-    loadAssetsAsync(categories).then(
+    loadAssetsAsync(latest.current.categories).then(
       () => {
-        if (alive) onFinish();
+        if (alive) latest.current.onFinish();
       },
       () => undefined,
     );
     return () => {
       alive = false;
     };
-  }, [categories, onFinish]);
+  }, []);
 
   return (
     <View style={styles.screen} testID="app-loading" accessibilityLabel="Loading">

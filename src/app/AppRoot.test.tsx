@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { theme as builtInTheme } from '../config/builtInTheme';
+import { startLocalDatabase } from '../testing/localDatabase';
+import type { PreloadedState } from '../store/makeStore';
+
+// App modules are required only after the private database is up: the client reads its port at import.
+
+jest.mock('./platform', () => ({ ...jest.requireActual('./platform'), IS_WEB: false }));
+jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve() }));
+
+const liveTheme = { ...builtInTheme, accentColor: '#2f7d6d', navigationBar: { ...builtInTheme.navigationBar, backgroundColor: '#0f3b33' } };
+const seed = {
+  accounts: { '10130': { accountName: 'SolvernPluss' }, '10140': { accountName: 'Solvern Union', cloneCategories: '10130' } },
+  'accounts-theme': { '10140': liveTheme },
+};
+
+let db: Awaited<ReturnType<typeof startLocalDatabase>>;
+let AppRoot: typeof import('./AppRoot').AppRoot;
+let platform: { IS_WEB: boolean };
+let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
+
+beforeAll(async () => {
+  db = await startLocalDatabase(seed);
+  AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+  platform = require('./platform') as { IS_WEB: boolean };
+  ({ makeRecordingStore } = require('../testing/recordingStore') as typeof import('../testing/recordingStore'));
+});
+
+afterAll(async () => {
+  const { goOffline } = require('firebase/database') as typeof import('firebase/database');
+  goOffline((require('../data/firebase') as typeof import('../data/firebase')).firebaseDb);
+  await db.stop();
+});
+
+afterEach(() => {
+  platform.IS_WEB = false;
+});
+
+const BUILT_IN = ['LOAD_ACCOUNT_SUCCESS', 'LOAD_CATEGORIES_SUCCESS', 'LOAD_THEME_SUCCESS'];
+
+function start(preloaded?: PreloadedState) {
+  const store = makeRecordingStore(preloaded);
+  const view = render(
+    <Provider store={store}>
+      <AppRoot />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+describe('AppRoot start-up', () => {
+  it('on a first start on a phone dispatches the built-in data, then takes the live theme of 10140', async () => {
+    const { store, view } = start();
+    expect(store.seen.slice(0, 4)).toEqual(['RESTORE_STATE_REQUEST', ...BUILT_IN]);
+    expect(store.getState().accounts.account?.accountId).toBe('10140');
+    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
+    expect(store.getState().accounts.isLoaded).toBe(true);
+    expect(await view.findByTestId('shell-placeholder')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('with a persisted account and theme dispatches nothing built-in and keeps the persisted theme', async () => {
+    const persistedTheme = { ...builtInTheme, accentColor: '#abcdef' };
+    const { store, view } = start({
+      accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: true, hasBeenChanged: false },
+      categories: { data: {}, list: [{ id: 1, name: 'Bank' }], accountId: '10130', isLoaded: true, isLoading: false, error: null },
+      theme: { data: persistedTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
+    });
+    await waitFor(() => expect(store.seen).toContain('LOAD_ACCOUNTS_SUCCESS'));
+    expect(store.seen.filter((type) => BUILT_IN.includes(type))).toEqual([]);
+    expect(store.getState().theme.data).toBe(persistedTheme);
+    view.unmount();
+  });
+
+  it('on the web dispatches nothing built-in and selects the account from the live list', async () => {
+    platform.IS_WEB = true;
+    const { store, view } = start();
+    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
+    expect(store.seen.filter((type) => BUILT_IN.includes(type) && type !== 'LOAD_THEME_SUCCESS')).toEqual([]);
+    expect(store.getState().accounts.account).toMatchObject({ accountId: '10140', accountName: 'Solvern Union' });
+    view.unmount();
+  });
+
+  it('ends every subscription when it is removed', async () => {
+    const { store, view } = start();
+    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
+    await waitFor(() => expect(db.listenerCount()).toBeGreaterThan(0));
+    view.unmount();
+    await waitFor(() => expect(db.listenerCount()).toBe(0));
+  });
+});
