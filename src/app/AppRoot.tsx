@@ -10,7 +10,7 @@ import type { Theme } from '../config/themeTypes';
 import { restoreState } from '../store/restoreState';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch } from '../store/makeStore';
-import { onThemeLoadSuccess } from '../data/themeSlice';
+import { onThemeLoadSuccess, withThemeRecords } from '../data/themeSlice';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { connectLoggedInFirebaseQueries } from '../data/querySets';
 import { buildAccounts, buildTheme } from '../data/paths';
@@ -121,7 +121,7 @@ export function AppRoot() {
   if (!open) {
     return <LoadingView categories={inputs.categories} onFinish={() => { setReady(true); }} />;
   }
-  const theme = inputs.theme as Theme;
+  const theme = withThemeRecords(inputs.theme, builtInTheme);
   return (
     <ThemeContext.Provider value={{ theme }}>
       <RootStatusBar />

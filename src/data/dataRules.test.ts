@@ -4,7 +4,7 @@ import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } fr
 import { compareKeys, orderedKeys } from './keyOrder';
 import * as paths from './paths';
 import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
-import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer } from './themeSlice';
+import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer, withThemeRecords } from './themeSlice';
 
 describe('database key order', () => {
   it('puts whole-number keys first, ascending, then the rest as text', () => {
@@ -148,5 +148,17 @@ describe('theme reducer', () => {
     expect(loaded).toEqual({ data: { accentColor: '#123456' }, isLoaded: true, error: null, account: { accountId: '10140' } });
     expect(themeReducer(loaded, changeAccountEvent('10130')).isLoaded).toBe(false);
     expect(themeReducer(loaded, { type: LOAD_THEME_SUCCESS, payload: null })).toBe(loaded);
+  });
+});
+
+describe('withThemeRecords', () => {
+  it('makes missing or broken records present and empty, without copying any colour', () => {
+    const shape = { accentColor: '#a', authPage: { textColor: '#b', logo: { height: 80 } }, drawer: { iconColor: '#c' } };
+    expect(withThemeRecords({ accentColor: '#123', authPage: 'broken' }, shape)).toEqual({
+      accentColor: '#123',
+      authPage: { logo: {} },
+      drawer: {},
+    });
+    expect(withThemeRecords(null, shape)).toEqual({ authPage: { logo: {} }, drawer: {} });
   });
 });

@@ -36,3 +36,17 @@ export const themeReducer = createReducer(initialThemeState, {
 
 export const selectTheme = (state: { theme: ThemeState }) => state.theme.data;
 export const selectThemeLoaded = (state: { theme: ThemeState }) => state.theme.isLoaded;
+
+/**
+ * A stored theme may lack whole records (no `authPage`, say). Screens read nested colours
+ * directly, so every record the theme is known to have is made present, possibly empty; no
+ * colour is filled in, so a live theme still replaces the built-in one entirely.
+ */
+export function withThemeRecords(theme: unknown, shape: object): Theme {
+  const source = isRecord(theme) ? theme : {};
+  const result: Record<string, unknown> = { ...source };
+  for (const [name, part] of Object.entries(shape)) {
+    if (isRecord(part)) result[name] = withThemeRecords(source[name], part);
+  }
+  return result as unknown as Theme;
+}

@@ -290,4 +290,11 @@ export const en = {
       address: 'Address',
     },
   },
+  accessibility: {
+    menu: 'Menu',
+    close: 'Close',
+    back: 'Back',
+    ok: 'OK',
+    loading: 'Loading',
+  },
 } as const;

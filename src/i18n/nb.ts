@@ -284,4 +284,11 @@ export const nb: Translations = {
       address: 'Adresse',
     },
   },
+  accessibility: {
+    menu: 'Meny',
+    close: 'Lukk',
+    back: 'Tilbake',
+    ok: 'OK',
+    loading: 'Laster inn',
+  },
 };

@@ -4,7 +4,7 @@ import { createReducer } from './createReducer';
 const listSlice = () => ({ data: {}, list: [], isLoaded: false, error: null });
 
 export const benefitsReducer = createReducer<Record<string, unknown>>(listSlice(), {});
-export const messagesReducer = createReducer<Record<string, unknown>>({ ...listSlice(), unread: 0 }, {});
+export const messagesReducer = createReducer<Record<string, unknown>>({ ...listSlice(), unreadCount: 0 }, {});
 export const locationsReducer = createReducer<Record<string, unknown>>(listSlice(), {});
 export const cardReducer = createReducer<Record<string, unknown>>({ data: null, isLoaded: false, error: null }, {});
 export const permissionsReducer = createReducer<Record<string, unknown>>({ requested: false, granted: false }, {});

@@ -1,0 +1,4 @@
+/** Phones show alerts in the platform's own dialog, so there is nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../store/makeStore';
+import { UnreadBadge } from './UnreadBadge';
+
+function renderBadge(messages: Record<string, unknown>) {
+  const store = makeStore({ messages: { data: {}, list: [], isLoaded: true, error: null, ...messages } });
+  render(
+    <Provider store={store}>
+      <UnreadBadge>
+        <Text>icon</Text>
+      </UnreadBadge>
+    </Provider>,
+  );
+}
+
+describe('UnreadBadge', () => {
+  it.each([
+    { name: 'a count of 12 shows 12 over the icon', unreadCount: 12, badge: '12' },
+    { name: 'a count of 0 shows the plain icon', unreadCount: 0, badge: null },
+    { name: 'a missing count counts as 0', unreadCount: undefined, badge: null },
+    { name: 'a negative count shows no badge', unreadCount: -3, badge: null },
+  ])('$name', ({ unreadCount, badge }) => {
+    renderBadge({ unreadCount });
+    expect(screen.getByText('icon')).toBeOnTheScreen();
+    if (badge === null) {
+      expect(screen.queryByTestId('unread-badge')).toBeNull();
+    } else {
+      expect(screen.getByTestId('unread-badge')).toHaveStyle({ backgroundColor: '#FF0000', minWidth: 14, height: 12 });
+      expect(screen.getByText(badge)).toHaveStyle({ color: '#FFFFFF', fontSize: 9 });
+    }
+  });
+
+  it('shows a plain icon, without the 30 by 30 box, when nothing is unread', () => {
+    renderBadge({ unreadCount: 0 });
+    expect(screen.toJSON()).toMatchObject({ type: 'Text' });
+  });
+});

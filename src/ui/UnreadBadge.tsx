@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootState } from '../store/makeStore';
+import { useAppSelector } from '../store/hooks';
+
+// The badge keeps the platform's familiar red and white whatever the account's theme; the theme has no badge colours.
+const BADGE_COLOR = '#FF0000';
+const BADGE_TEXT_COLOR = '#FFFFFF';
+
+export function selectUnreadCount(state: RootState): number {
+  const messages: { unreadCount?: unknown } = state.messages;
+  const count = messages.unreadCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+/** Wraps the messages icon and shows the number of unread messages over its corner. */
+export function UnreadBadge({ children }: { children?: ReactNode }) {
+  const count = useAppSelector(selectUnreadCount);
+  if (count === 0) return <>{children}</>;
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        {children}
+        {count > 0 ? (
+          <View style={styles.badge} testID="unread-badge">
+            <Text style={styles.count}>{String(count)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 30, height: 30, marginTop: 2, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    minWidth: 14,
+    height: 12,
+    borderRadius: 9,
+    paddingHorizontal: 2,
+    backgroundColor: BADGE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: BADGE_TEXT_COLOR, fontSize: 9, textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Theme } from '../config/themeTypes';
+import { makeStyles } from './makeStyles';
+
+const PANEL_RADIUS = 10;
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  panel: {
+    borderRadius: PANEL_RADIUS,
+    borderWidth: 1,
+    backgroundColor: theme.card.backgroundColor,
+    borderColor: theme.card.backgroundColor,
+    shadowColor: theme.card.shadowColor,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.56,
+    shadowRadius: 1.5,
+    elevation: 4,
+  },
+  clip: { flexGrow: 1, overflow: 'hidden' },
+}));
+
+export interface ScreenContainerProps {
+  theme?: Theme;
+  style?: StyleProp<ViewStyle>;
+  /** The area scrolls; `style` then applies to the scrolled content. */
+  scrolls?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function ScreenContainer({ theme, style, scrolls = false, testID, children }: ScreenContainerProps) {
+  const styles = useStyles(theme);
+  if (scrolls) {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={style} testID={testID}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.screen, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface BackgroundScreenProps {
+  theme?: Theme;
+  style?: StyleProp<ViewStyle>;
+  picture: ImageSourcePropType;
+  /** 0 or none draws the picture fully opaque. */
+  opacity?: number;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function BackgroundScreen({
+  theme,
+  style,
+  picture,
+  opacity,
+  resizeMode = 'stretch',
+  testID,
+  children,
+}: BackgroundScreenProps) {
+  const styles = useStyles(theme);
+  const shown = opacity === undefined || opacity === 0 ? 1 : opacity;
+  return (
+    <ScreenContainer theme={theme} style={style} testID={testID}>
+      <Image
+        source={picture}
+        resizeMode={resizeMode}
+        style={[styles.picture, { opacity: shown }]}
+        accessible={false}
+        accessibilityIgnoresInvertColors
+        testID={testID === undefined ? undefined : `${testID}-picture`}
+      />
+      {children}
+    </ScreenContainer>
+  );
+}
+
+export interface CardPanelProps {
+  theme?: Theme;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the whole panel a touch target; without it the panel is passive. */
+  onPress?: () => void;
+  /** Read out for a touchable panel; by default the platform reads the panel's texts. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function CardPanel({
+  theme,
+  style,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+  children,
+}: CardPanelProps) {
+  const styles = useStyles(theme);
+  // The shadow sits on the outer view and the clipping on the inner one: iOS drops the shadow of a clipping view.
+  const radius = (style ? StyleSheet.flatten(style).borderRadius : undefined) ?? PANEL_RADIUS;
+  const content = <View style={[styles.clip, { borderRadius: radius }]}>{children}</View>;
+  if (!onPress) {
+    return (
+      <View style={[styles.panel, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.panel, style]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
