@@ -1,0 +1,77 @@
+'use strict';
+
+/** Test and developer hooks (/__dev) and the analytics collector (/analytics). */
+
+const { fail, normaliseEmail, isSimpleKey } = require('./httpKit');
+
+function outbox(ctx) {
+  const to = ctx.url.searchParams.get('to');
+  const mails = ctx.store.outbox();
+  const wanted = to ? normaliseEmail(to) : null;
+  return { json: wanted ? mails.filter((entry) => entry.to === wanted) : mails };
+}
+
+async function entitlements(ctx) {
+  const body = await ctx.body();
+  const email = normaliseEmail(body.email);
+  if (!email) throw fail('functions', 400, 'invalid_email', 'A valid e-mail address is required.');
+  if (!isSimpleKey(body.accountId)) throw fail('functions', 400, 'invalid_account', 'A valid account id is required.');
+  if (typeof body.entitled !== 'boolean') throw fail('functions', 400, 'invalid_body', 'entitled must be true or false.');
+  return { json: { email, data: ctx.store.setEntitlement(email, body.accountId, body.entitled) } };
+}
+
+function markVerified(ctx) {
+  const email = normaliseEmail(ctx.url.searchParams.get('email'));
+  const user = email ? ctx.store.userByEmail(email) : null;
+  if (!user) throw fail('functions', 404, 'user_not_found', 'The user does not exist.');
+  user.email_verified = true;
+  ctx.store.touch(user);
+  return { json: { email, email_verified: true } };
+}
+
+/** Keeps what the app reports: JSON when it is JSON, the text otherwise (form-encoded hits). */
+async function collect(ctx) {
+  let body = null;
+  if (ctx.req.method === 'POST') {
+    const text = await ctx.rawBody();
+    try {
+      body = text === '' ? null : JSON.parse(text);
+    } catch {
+      body = text;
+    }
+  }
+  ctx.store.recordAnalytics({
+    method: ctx.req.method,
+    path: `/${ctx.params[0] || ''}`,
+    query: Object.fromEntries(ctx.url.searchParams),
+    body,
+  });
+  return { status: 204 };
+}
+
+function info(ctx) {
+  return {
+    json: {
+      http: ctx.baseUrl,
+      authPort: ctx.config.authPort,
+      dbPort: ctx.config.dbPort,
+      clientId: ctx.config.clientId,
+      claimNamespace: ctx.config.claimNamespace,
+      storageBucket: ctx.config.storageBucket,
+    },
+  };
+}
+
+const routes = [
+  { method: 'GET', path: /^\/__dev\/?$/, handler: info },
+  { method: 'GET', path: /^\/__dev\/outbox$/, handler: outbox },
+  { method: 'GET', path: /^\/__dev\/analytics$/, handler: (ctx) => ({ json: ctx.store.analytics() }) },
+  { method: 'GET', path: /^\/__dev\/users$/, handler: (ctx) => ({ json: ctx.store.users() }) },
+  { method: 'POST', path: /^\/__dev\/entitlements$/, handler: entitlements },
+  { method: 'GET', path: /^\/__dev\/verify$/, handler: markVerified },
+  { method: 'POST', path: /^\/__dev\/reset$/, handler: (ctx) => (ctx.store.reset(), { json: { reset: true } }) },
+  { method: 'POST', path: /^\/analytics(?:\/(.*))?$/, handler: collect },
+  { method: 'GET', path: /^\/analytics(?:\/(.*))?$/, handler: collect },
+];
+
+module.exports = { routes };
