@@ -5,3 +5,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Expo's fetch has no network under Jest; wire tests talk to the local stand-ins through Node's own.
+if (typeof globalThis.originalfetch === 'function') {
+  globalThis.fetch = globalThis.originalfetch;
+}

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signOut } from 'firebase/auth';
 
-import { navigate } from '../app/navigationService';
+import type { AppThunk } from '../store/makeStore';
 import { firebaseAuth } from '../data/firebase';
 import { failureStatus, isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
-import { t } from '../i18n';
-import type { AppThunk } from '../store/makeStore';
 import { showAlert } from '../ui/alert';
+import { navigate } from '../app/navigationService';
+import { t } from '../i18n';
 import {
   onLogoutFailure,
   onLogoutRequest,
@@ -25,7 +25,7 @@ import {
 import { toAuth0Profile, toProfile } from './claims';
 import { endpoints, send } from './endpoints';
 import { refusalBody, textField } from './failures';
-import type { EntitlementMap, Profile } from './types';
+import type { Profile } from './types';
 
 /** Writes the user's contact data to the users API and takes back the user record it answers with. */
 export const updateProfile =
@@ -67,7 +67,7 @@ export const updateEntitlements =
     }
     const data = isRecord(body) ? body.data : undefined;
     if (isRecord(data)) {
-      dispatch(onUpdateProfileEntitlementsSuccess({ accounts: data as EntitlementMap, activeAccountId }));
+      dispatch(onUpdateProfileEntitlementsSuccess({ accounts: data, activeAccountId }));
     } else if (!refused) {
       // A refusal has already ended in its failure; one failure per check is enough.
       dispatch(onUpdateProfileEntitlementsFailure({ status: 500 }));
@@ -89,10 +89,11 @@ export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => 
 };
 
 /** Logs out without waiting and tells the user at once that access has ended. */
-export const logoutExpired = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const logoutExpired = (): AppThunk<Promise<void>> => (dispatch) => {
   void dispatch(logoutAccount());
   // "OK" is the same word in every language of the app.
   showAlert(t('logout.expired.title'), t('logout.expired.message'), [{ text: 'OK' }], { cancelable: false });
+  return Promise.resolve();
 };
 
 /** Asks the identity provider to mail a reset link. Resolves with nothing whatever the outcome. */

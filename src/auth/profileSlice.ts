@@ -1,6 +1,6 @@
-import { isRecord } from '../data/keyOrder';
 import { createReducer, type Action } from '../store/createReducer';
 import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
 import { hasEntitlement, isAuthorized } from './rules';
 import type { AuthTree, EntitlementMap, Profile, ProfileState, StatusFailure } from './types';

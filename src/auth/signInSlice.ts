@@ -1,6 +1,6 @@
-import { isRecord } from '../data/keyOrder';
 import { createReducer, type Action } from '../store/createReducer';
 import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
 import { restoredPart } from './profileSlice';
 import type { AuthTree, SignInFailure, SignInState } from './types';

@@ -1,11 +1,11 @@
 import { getIdToken, signInWithCustomToken } from 'firebase/auth';
 
-import { navigate } from '../app/navigationService';
+import type { AppThunk } from '../store/makeStore';
 import { firebaseAuth } from '../data/firebase';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
-import type { AppThunk } from '../store/makeStore';
+import { navigate } from '../app/navigationService';
 import { updateEntitlements } from './accountThunks';
 import { _onSendLinkSuccess, onSignInFailure, onSignInRequest, onSignInSuccess, onUpdateProfileSuccess } from './actions';
 import { toProfile } from './claims';
@@ -121,7 +121,7 @@ export const signInAccount =
   };
 
 function entitlementsOf(value: unknown): EntitlementsRecord | undefined {
-  return isRecord(value) ? (value as EntitlementsRecord) : undefined;
+  return isRecord(value) ? (value) : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { isRecord } from '../data/keyOrder';
 import { createReducer, type Action } from '../store/createReducer';
+import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
 import type { AuthTree, SignUpFailure, SignUpState } from './types';
 

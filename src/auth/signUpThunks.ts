@@ -1,8 +1,8 @@
-import { replace } from '../app/navigationService';
+import type { AppThunk } from '../store/makeStore';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
-import type { AppThunk } from '../store/makeStore';
+import { replace } from '../app/navigationService';
 import {
   _onSendLinkSuccess,
   onResendSignUpLinkFailure,
@@ -17,6 +17,9 @@ import { refusalBody, textField } from './failures';
 import type { SignUpValues } from './types';
 
 type SignUpAccount = Pick<Account, 'accountId' | 'accountName'> | null | undefined;
+
+/** The reason of a refusal: `code`, or `error` where a function names it so. */
+const signUpReason = (body: Record<string, unknown>) => textField(body, 'code') ?? textField(body, 'error');
 
 const sameAddress = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
@@ -39,7 +42,7 @@ export const signUpAccount =
       }
     } catch (error) {
       if (isHttpError(error)) {
-        dispatch(onSignUpFailure({ status: error.status, message: textField(refusalBody(error), 'code'), email }));
+        dispatch(onSignUpFailure({ status: error.status, message: signUpReason(refusalBody(error)), email }));
       } else {
         dispatch(onSignUpFailure({ status: 500, email }));
       }
@@ -67,7 +70,7 @@ export const signUpAccountMagic =
       replace('sign_in_code');
     } catch (error) {
       if (isHttpError(error)) {
-        dispatch(onSignUpFailure({ status: error.status, message: textField(refusalBody(error), 'code'), email }));
+        dispatch(onSignUpFailure({ status: error.status, message: signUpReason(refusalBody(error)), email }));
       } else {
         dispatch(onSignUpFailure({ status: 500, email }));
       }

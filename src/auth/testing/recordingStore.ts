@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware, ty
 import { thunk } from 'redux-thunk';
 
 import type { Action } from '../../store/createReducer';
-import type { AppStore, PreloadedState } from '../../store/makeStore';
+import type { AppDispatch, AppStore, PreloadedState } from '../../store/makeStore';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 
 export interface RecordingStore {
@@ -32,11 +32,11 @@ export function makeRecordingStore(preloadedState?: PreloadedState): RecordingSt
     }
     return result;
   };
-  const store = createStore(
+  const store: AppStore = createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
     rootReducer as Reducer<RootState, Action, PreloadedState>,
     preloadedState,
-    applyMiddleware(thunk, recorder),
-  ) as AppStore;
+    applyMiddleware<AppDispatch>(thunk, recorder),
+  );
   const of = (type: string) => actions.filter((action) => action.type === type);
   return {
     store,
@@ -44,10 +44,10 @@ export function makeRecordingStore(preloadedState?: PreloadedState): RecordingSt
     types: () => actions.map((action) => action.type),
     of,
     waitFor: (type, timeoutMs = 10000) => {
-      const seen = of(type)[0];
+      const seen = actions.find((action) => action.type === type);
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`No ${type} was dispatched`)), timeoutMs);
+        const timer = setTimeout(() => { reject(new Error(`No ${type} was dispatched`)); }, timeoutMs);
         waiters.push({
           type,
           resolve: (action) => {

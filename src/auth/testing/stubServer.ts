@@ -25,7 +25,7 @@ export interface StubServer {
 /** A small HTTP server whose answers a test chooses, for the failure roads of real requests. */
 export async function startStubServer(): Promise<StubServer> {
   const requests: StubRequest[] = [];
-  const stub: StubServer = { base: '', requests, routes: {}, close: async () => undefined };
+  const stub: StubServer = { base: '', requests, routes: {}, close: () => Promise.resolve() };
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
