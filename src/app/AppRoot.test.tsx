@@ -58,7 +58,7 @@ describe('AppRoot start-up', () => {
     expect(store.getState().accounts.account?.accountId).toBe('10140');
     await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
     expect(store.getState().accounts.isLoaded).toBe(true);
-    expect(await view.findByTestId('shell-placeholder')).toBeTruthy();
+    expect(await view.findByText('Solvern Union')).toBeTruthy();
     view.unmount();
   });
 
@@ -91,4 +91,27 @@ describe('AppRoot start-up', () => {
     view.unmount();
     await waitFor(() => expect(db.listenerCount()).toBe(0));
   });
+
+  it('attaches the logged-in set for a signed-in member, and signing out ends every subscription', async () => {
+    const { initialProfileState } = require('../auth/authReducer') as typeof import('../auth/authReducer');
+    const account = { accountId: '10140', accountName: 'Solvern Union', cloneCategories: '10130', vendors: [{ type: '10130' }] };
+    const { store, view } = start({
+      auth: {
+        ...makeRecordingStore().getState().auth,
+        profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data: { ...initialProfileState.data, userId: 'u1', email: 'kari@example.org' } },
+      },
+      accounts: { data: {}, list: [], account, error: null, isLoaded: false, hasBeenChanged: false },
+      theme: { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
+    });
+    const { registeredEndpointCount } = require('../data/subscriptions') as typeof import('../data/subscriptions');
+    // Messages, read marks, card, preferences, two benefit sources, categories, hidden benefits, and the account list.
+    await waitFor(() => expect(registeredEndpointCount()).toBe(9));
+    // The client listens once for paths under one it already listens to ("accounts").
+    await waitFor(() => expect(db.listenerCount()).toBe(7));
+    store.dispatch({ type: 'AUTH0_LOGOUT_SUCCESS' });
+    await waitFor(() => expect(db.listenerCount()).toBe(0));
+    expect(registeredEndpointCount()).toBe(0);
+    view.unmount();
+  });
 });
+
