@@ -3,8 +3,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
-import { startLocalDatabase } from '../testing/localDatabase';
 import type { PreloadedState } from '../store/makeStore';
+import { startLocalDatabase } from '../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.
 
@@ -56,7 +56,7 @@ describe('AppRoot start-up', () => {
     const { store, view } = start();
     expect(store.seen.slice(0, 4)).toEqual(['RESTORE_STATE_REQUEST', ...BUILT_IN]);
     expect(store.getState().accounts.account?.accountId).toBe('10140');
-    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
     expect(store.getState().accounts.isLoaded).toBe(true);
     expect(await view.findByText('Solvern Union')).toBeTruthy();
     view.unmount();
@@ -69,7 +69,7 @@ describe('AppRoot start-up', () => {
       categories: { data: {}, list: [{ id: 1, name: 'Bank' }], accountId: '10130', isLoaded: true, isLoading: false, error: null },
       theme: { data: persistedTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
     });
-    await waitFor(() => expect(store.seen).toContain('LOAD_ACCOUNTS_SUCCESS'));
+    await waitFor(() => { expect(store.seen).toContain('LOAD_ACCOUNTS_SUCCESS'); });
     expect(store.seen.filter((type) => BUILT_IN.includes(type))).toEqual([]);
     expect(store.getState().theme.data).toBe(persistedTheme);
     view.unmount();
@@ -78,7 +78,7 @@ describe('AppRoot start-up', () => {
   it('on the web dispatches nothing built-in and selects the account from the live list', async () => {
     platform.IS_WEB = true;
     const { store, view } = start();
-    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
     expect(store.seen.filter((type) => BUILT_IN.includes(type) && type !== 'LOAD_THEME_SUCCESS')).toEqual([]);
     expect(store.getState().accounts.account).toMatchObject({ accountId: '10140', accountName: 'Solvern Union' });
     view.unmount();
@@ -86,10 +86,10 @@ describe('AppRoot start-up', () => {
 
   it('ends every subscription when it is removed', async () => {
     const { store, view } = start();
-    await waitFor(() => expect(store.getState().theme.data).toEqual(liveTheme));
-    await waitFor(() => expect(db.listenerCount()).toBeGreaterThan(0));
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(db.listenerCount()).toBeGreaterThan(0); });
     view.unmount();
-    await waitFor(() => expect(db.listenerCount()).toBe(0));
+    await waitFor(() => { expect(db.listenerCount()).toBe(0); });
   });
 
   it('attaches the logged-in set for a signed-in member, and signing out ends every subscription', async () => {
@@ -105,11 +105,11 @@ describe('AppRoot start-up', () => {
     });
     const { registeredEndpointCount } = require('../data/subscriptions') as typeof import('../data/subscriptions');
     // Messages, read marks, card, preferences, two benefit sources, categories, hidden benefits, and the account list.
-    await waitFor(() => expect(registeredEndpointCount()).toBe(9));
+    await waitFor(() => { expect(registeredEndpointCount()).toBe(9); });
     // The client listens once for paths under one it already listens to ("accounts").
-    await waitFor(() => expect(db.listenerCount()).toBe(7));
+    await waitFor(() => { expect(db.listenerCount()).toBe(7); });
     store.dispatch({ type: 'AUTH0_LOGOUT_SUCCESS' });
-    await waitFor(() => expect(db.listenerCount()).toBe(0));
+    await waitFor(() => { expect(db.listenerCount()).toBe(0); });
     expect(registeredEndpointCount()).toBe(0);
     view.unmount();
   });

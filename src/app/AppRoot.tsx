@@ -61,7 +61,7 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     updateAccount(inputs.account);
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
     if (!IS_WEB) {
-      if (inputs.profile && loggedIn) dispatch(updateEntitlements(accountId));
+      if (loggedIn) void dispatch(updateEntitlements(accountId));
       if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
       if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
       if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
@@ -73,16 +73,15 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
       callback: (value, metadata) => dispatch(onAccountsLoadSuccess(value, metadata)),
       metadata: accountId,
     });
-    if (inputs.profile && loggedIn) {
+    if (loggedIn) {
       dispatch(connectLoggedInFirebaseQueries(inputs));
-      loadedEvent({ accountId, email: inputs.profile.data?.email });
+      loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
     if (!IS_WEB) createNotificationChannel().catch(() => undefined);
     runInitLanguage(inputs);
     previous.current = inputs;
     return () => { disconnectAllFirebaseQueries(); };
     // Runs once, with the inputs of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Every processed update: the selector hands over a new record only when the inputs differ deeply.
@@ -91,7 +90,7 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     if (current === null || current === inputs) return;
     previous.current = inputs;
     if (current.profile && inputs.profile) {
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) dispatch(logoutExpired());
+      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(logoutExpired());
       if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
       if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
     }

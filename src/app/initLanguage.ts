@@ -1,5 +1,5 @@
-import { init } from '../i18n';
 import type { Account } from '../data/types';
+import { init } from '../i18n';
 import type { StartConfig } from './startConfig';
 
 /** Initialises the languages for the selected account; detection always settles on a language. */

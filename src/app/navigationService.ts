@@ -5,7 +5,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 export function navigate(routeName: string, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigationRef.dispatch(CommonActions.navigate(routeName, params));
   }
 }
 

@@ -6,7 +6,7 @@ import { LogBox, Platform } from 'react-native';
 import { sentryDsn } from '../config/settings';
 
 /** Phones: built-in data, a notification channel and crash reports. */
-export const IS_WEB = false;
+export const IS_WEB: boolean = false;
 
 export function silenceConsoleOnDevice(): void {
   if (!Device.isDevice) return;

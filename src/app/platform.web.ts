@@ -1,5 +1,5 @@
 /** The web build: no built-in data, no notification channel, no crash reporter. */
-export const IS_WEB = true;
+export const IS_WEB: boolean = true;
 
 export function silenceConsoleOnDevice(): void {
   // A browser is never a "physical device" in this sense; its console stays.

@@ -22,7 +22,7 @@ export interface RootInputs {
 export function selectRootInputs(state: RootState): RootInputs {
   const account = state.accounts.account;
   return {
-    profile: (state.auth.profile) ?? null,
+    profile: state.auth.profile,
     accounts: state.accounts.data,
     accountsLoaded: state.accounts.isLoaded,
     theme: state.theme.data,

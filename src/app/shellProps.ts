@@ -1,7 +1,7 @@
-import type { Translate } from '../i18n';
 
 import type { Theme } from '../config/themeTypes';
 import type { Account, Category } from '../data/types';
+import type { Translate } from '../i18n';
 import type { RootInputs } from './rootInputs';
 
 /** What the root hands the shell: its inputs and the screen properties every screen receives. */

@@ -66,11 +66,11 @@ export const accountsReducer = createReducer(initialAccountsState, {
   },
   [LOAD_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => ({
     ...slice,
-    account: withId(action.payload, String(action.accountId ?? '')),
+    account: withId(action.payload, typeof action.accountId === 'string' ? action.accountId : ''),
     error: null,
   }),
   [CHANGE_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => {
-    const accountId = String(action.accountId ?? '');
+    const accountId = typeof action.accountId === 'string' ? action.accountId : '';
     return {
       ...slice,
       account: withId(slice.data[accountId], accountId),

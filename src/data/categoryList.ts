@@ -16,7 +16,7 @@ const BUILT_IN_IDS = /^[0-5]$/;
 
 function builtInPicture(id: unknown): ImageSourcePropType | undefined {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '';
-  return BUILT_IN_IDS.test(text) ? (categoryPictures[Number(text)] as ImageSourcePropType | undefined) : undefined;
+  return BUILT_IN_IDS.test(text) ? (categoryPictures[Number(text)]) : undefined;
 }
 
 /** Display entries for the home screen and the start-up picture loading; records without a name are skipped. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { FirebaseQuery } from './subscriptions';
 import { startLocalDatabase } from '../testing/localDatabase';
+import type { FirebaseQuery } from './subscriptions';
 
 type Registry = typeof import('./subscriptions');
 type Handles = typeof import('./firebase');

@@ -60,9 +60,7 @@ export const formReducer = createReducer(initialFormState, {
   [FORM_RESET]: (slice: FormState, action: Action) => {
     const name = formName(action);
     if (name === null || !(name in slice)) return slice;
-    const next = { ...slice };
-    delete next[name];
-    return next;
+    return Object.fromEntries(Object.entries(slice).filter(([key]) => key !== name));
   },
 });
 

@@ -16,21 +16,21 @@ export type PreloadedState = Partial<RootState>;
 
 /** A plain store: the app's tree and thunks, without persistence (tests build theirs with this). */
 export function makeStore(preloadedState?: PreloadedState): AppStore {
-  return createStore(
+  return createStore<RootState, Action, { dispatch: AppDispatch }, PreloadedState>(
     rootReducer as Reducer<RootState, Action, PreloadedState>,
     preloadedState,
     applyMiddleware(thunk),
-  ) as AppStore;
+  );
 }
 
 /** The app's store: the same tree, read back from storage and written after every change. */
 export function makePersistedStore(storage?: StorageAdapter): { store: AppStore; persistor: Persistor } {
   const persisted = persistReducer(makePersistConfig(storage), rootReducer as Reducer<RootState, Action>);
-  const store = createStore(
+  const store = createStore<RootState, Action, { dispatch: AppDispatch }, PreloadedState>(
     persisted as unknown as Reducer<RootState, Action, PreloadedState>,
     undefined,
     applyMiddleware(thunk),
-  ) as AppStore;
+  );
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -10,8 +10,12 @@ export function makeRecordingStore(preloaded?: PreloadedState): AppStore & { see
   const seen: string[] = [];
   const recording: Reducer<RootState, Action, PreloadedState> = (state, action) => {
     if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state as RootState, action);
+    return rootReducer(state, action);
   };
-  const store = createStore(recording, preloaded, applyMiddleware(thunk)) as AppStore;
+  const store: AppStore = createStore<RootState, Action, { dispatch: AppStore['dispatch'] }, PreloadedState>(
+    recording,
+    preloaded,
+    applyMiddleware(thunk),
+  );
   return Object.assign(store, { seen });
 }

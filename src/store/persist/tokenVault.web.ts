@@ -24,7 +24,7 @@ let keyPromise: Promise<CryptoKey> | null = null;
 function tokenKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const db = await openKeys();
-    const existing = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
+    const existing: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
     if (existing instanceof CryptoKey) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
