@@ -8,3 +8,8 @@ export function loadedEvent(_fields?: Record<string, unknown>): void {
 export function updateAccount(_account: Account | null | undefined): void {
   // An empty account is ignored; nothing is sent until the analytics client is configured.
 }
+
+/** The start screen's view. */
+export function welcome(): void {
+  // Nothing is sent until the analytics client is configured.
+}

@@ -1,24 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
 
-import { useTheme } from '../ui/themeContext';
+import { AlertHost } from '../ui';
+import { buildLinking } from './navigation/linking';
+import { buildNavigationTheme } from './navigation/navigationTheme';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ScreenPropsContext, type ScreenProps } from './navigation/screenProps';
+import { navigationRef } from './navigationService';
 import type { ShellProps } from './shellProps';
 
-/** Stands where the navigation shell goes: the account's name in the active theme's colours. */
-export function Shell({ account }: ShellProps) {
-  const theme = useTheme();
+/** The navigation shell: the three areas, bound to the navigation service, with the screen properties for every screen. */
+export function Shell({ t, theme, accountId, categories, profile }: ShellProps) {
+  const screenProps = useMemo<ScreenProps>(() => ({ t, theme, accountId, categories }), [t, theme, accountId, categories]);
+  const loggedIn = useRef(false);
+  loggedIn.current = profile?.isLoggedIn === true;
+  // Built once: the container reads its linking options when it starts; the login state is read when an address is opened.
+  const linking = useMemo(() => buildLinking(() => loggedIn.current), []);
+  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+
   return (
-    <View
-      testID="shell-placeholder"
-      style={[styles.screen, { backgroundColor: theme.navigationBar?.backgroundColor ?? theme.backgroundColor }]}
-    >
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
-        {account?.accountName ?? ''}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+          <RootNavigator />
+        </NavigationContainer>
+        <AlertHost />
+      </ScreenPropsContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontFamily: 'Dosis-Bold' },
+  root: { flex: 1 },
 });

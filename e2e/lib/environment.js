@@ -1,0 +1,88 @@
+'use strict';
+/* global process */
+
+/** What the journeys need around them: the local stack, the web build and Debian's Chromium. */
+
+const fs = require('fs');
+const net = require('net');
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const HOST = '127.0.0.1';
+
+function reachable(port, host = HOST, timeoutMs = 1000) {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host });
+    const done = (result) => {
+      socket.destroy();
+      resolve(result);
+    };
+    socket.setTimeout(timeoutMs, () => done(false));
+    socket.once('connect', () => done(true));
+    socket.once('error', () => done(false));
+  });
+}
+
+const portOf = (value, fallback) => (value ? Number(value) : fallback);
+
+/**
+ * Uses the stack that `npm test` has started; when none answers (a plain `npm run test:e2e`),
+ * starts one for this run.
+ * @returns {Promise<{ env: Record<string, string>, stop(): Promise<void>, started: boolean }>}
+ */
+async function ensureStack(root) {
+  const dbPort = portOf(process.env.DEVSTACK_DB_PORT, 9000);
+  const authPort = portOf(process.env.DEVSTACK_AUTH_PORT, 9099);
+  const [db, auth] = await Promise.all([reachable(dbPort), reachable(authPort)]);
+  if (db && auth) return { env: {}, stop: () => Promise.resolve(), started: false };
+  if (db !== auth) {
+    throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
+  }
+  const { startStack } = require(path.join(root, 'devstack', 'run.js'));
+  const stack = await startStack({ quiet: true });
+  return { env: stack.env, stop: () => stack.stop(), started: true };
+}
+
+/** `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables. */
+function buildWeb(root, env) {
+  const dist = path.join(root, 'dist');
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...process.env, ...env, CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    const output = `${result.stdout || ''}\n${result.stderr || ''}`.trim().split('\n').slice(-40).join('\n');
+    throw new Error(`the web build failed (exit ${result.status}):\n${output}`);
+  }
+  return dist;
+}
+
+function onPath(name) {
+  for (const folder of (process.env.PATH || '').split(path.delimiter)) {
+    const candidate = path.join(folder, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // Not in this folder.
+    }
+  }
+  return null;
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. No browser is ever downloaded. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  const found = onPath('chromium') || onPath('chromium-browser');
+  if (!found) throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+module.exports = { ensureStack, buildWeb, findChromium, reachable };

@@ -1,0 +1,60 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { AUTH0_LOGOUT_SUCCESS } from '../auth/actionTypes';
+import { renderShell } from './navigation/testing';
+import { navigate, navigationRef } from './navigationService';
+
+// Push registration is checked on its own; here the device never grants it.
+jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
+
+function focusedArea(): string | undefined {
+  // Undefined until the container has drawn.
+  const state: { index: number; routes: { name: string }[] } | undefined = navigationRef.getRootState();
+  return state ? state.routes[state.index].name : undefined;
+}
+
+describe('the shell picks the first area by the login state', () => {
+  it('signed out: the decision screen moves on to the start screen', async () => {
+    renderShell(false);
+    expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
+    expect(focusedArea()).toBe('Auth');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('start');
+  });
+
+  it('signed in: straight to the main area, whose tabs (iOS) read Benefits, Map, Notifications, Profile, Card', async () => {
+    renderShell(true);
+    expect(await screen.findAllByText('Categories')).not.toHaveLength(0);
+    expect(focusedArea()).toBe('App');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    const tabs = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined);
+    expect(tabs.filter((label) => label !== undefined && /^(Benefits|Map|Notifications|Profile|Card)/.test(label))).toEqual([
+      expect.stringMatching(/^Benefits/),
+      expect.stringMatching(/^Map/),
+      expect.stringMatching(/^Notifications/),
+      expect.stringMatching(/^Profile/),
+      expect.stringMatching(/^Card/),
+    ]);
+  });
+
+  it('logging out through the navigation service leaves the main area for a fresh start screen', async () => {
+    const store = renderShell(true);
+    await screen.findAllByText('Categories');
+    act(() => {
+      store.dispatch({ type: AUTH0_LOGOUT_SUCCESS });
+      navigate('Auth');
+    });
+    expect(await screen.findByText('Welcome to')).toBeTruthy();
+    expect(screen.queryByText('Categories')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('start');
+  });
+
+  it('a notification opened through the navigation service switches to the messages stack', async () => {
+    renderShell(true);
+    await screen.findAllByText('Categories');
+    act(() => {
+      navigate('notifications');
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('notifications');
+    expect(within(screen.getByTestId('placeholder-notifications')).getByText('Notifications')).toBeTruthy();
+  });
+});

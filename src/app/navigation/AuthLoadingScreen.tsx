@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { RootState } from '../../store/makeStore';
+import { useAppSelector } from '../../store/hooks';
+import { LoadingIndicator } from '../../ui';
+import { APP_AREA, AUTH_AREA } from './areas';
+
+const selectProfile = (state: RootState) => state.auth.profile;
+
+/** Decides the first area: the main app when signed in, else the start and sign-in flow. */
+export function AuthLoadingScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const profile = useAppSelector(selectProfile);
+  const isLoggedIn = profile.isLoggedIn;
+
+  useEffect(() => {
+    navigation.navigate(isLoggedIn ? APP_AREA : AUTH_AREA);
+  }, [navigation, profile, isLoggedIn]);
+
+  return <LoadingIndicator testID="auth-loading" />;
+}

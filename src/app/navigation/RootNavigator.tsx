@@ -1,0 +1,18 @@
+import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { MainArea } from './MainArea';
+import { OnboardingNavigator } from './OnboardingNavigator';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const Switch = createSwitchNavigator();
+
+/** The switch between the decision screen, the main app and the sign-in flow. */
+export function RootNavigator() {
+  return (
+    <Switch.Navigator initialRouteName={AUTH_LOADING_AREA}>
+      <Switch.Screen name={AUTH_LOADING_AREA} component={AuthLoadingScreen} />
+      <Switch.Screen name={APP_AREA} component={MainArea} />
+      <Switch.Screen name={AUTH_AREA} component={OnboardingNavigator} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+
+import { fullLinkingConfig, guardedStateFromPath, type ShellLinking } from './linkingConfig';
+
+/** The web: every route has an address, so members can bookmark and use the browser's back button. */
+export function buildLinking(isLoggedIn: () => boolean): ShellLinking {
+  return {
+    prefixes: [],
+    config: fullLinkingConfig(),
+    getStateFromPath: guardedStateFromPath(isLoggedIn),
+  };
+}

@@ -1,0 +1,120 @@
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { onboardingConfig } from '../../screens/onboarding/onboardingConfig';
+import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
+import { mainStacks } from './mainStacks';
+
+/** The linking options of the shell's container (whose routes are typed loosely, by name). */
+export type ShellLinking = LinkingOptions<ParamListBase>;
+type Config = NonNullable<ShellLinking['config']>;
+type Screens = PathConfigMap<ParamListBase>;
+
+/** The shell's tree: the main area holds stacks, each stack its routes; the sign-in flow holds routes. */
+interface ShellParamList {
+  AuthLoading: undefined;
+  App: NavigatorScreenParams<Record<string, NavigatorScreenParams<ParamListBase>>>;
+  Auth: NavigatorScreenParams<ParamListBase>;
+}
+
+// The container's routes are typed by name only, which cannot describe nesting; the tree is checked as ShellParamList.
+const asConfig = (screens: PathConfigMap<ShellParamList>, initialRouteName?: keyof ShellParamList): Config =>
+  ({ screens, initialRouteName });
+type Parser = (value: string) => unknown;
+type Stringifier = (value: unknown) => string;
+
+const idOf = (field: string) => (value: unknown) => {
+  if (typeof value !== 'object' || value === null) return typeof value === 'string' ? value : undefined;
+  const id = (value as Record<string, unknown>)[field];
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+};
+
+/**
+ * Records passed between screens (a benefit, a cabin) travel in the address as their id; a
+ * reloaded page gets a record with only that id, which the screen completes from the store.
+ * A param left undefined is left out of the address.
+ */
+const recordParams: Record<string, { stringify: Record<string, Stringifier>; parse: Record<string, Parser> }> = {
+  benefit: {
+    stringify: { benefit: idOf('benefitId') as Stringifier },
+    parse: { benefit: (benefitId) => ({ benefitId }) },
+  },
+  cabin: {
+    stringify: { cabin: idOf('cabinId') as Stringifier },
+    parse: { cabin: (cabinId) => ({ cabinId }) },
+  },
+};
+
+const paramsOfRoute: Record<string, (keyof typeof recordParams)[]> = {
+  benefit_details: ['benefit'],
+  benefit_details_map: ['benefit'],
+  benefit_report: ['benefit'],
+  cabin_details: ['cabin'],
+};
+
+// Category ids are numbers for the built-in categories; the list matches on value and type.
+const categoryId: Parser = (value) => (/^\d+$/.test(value) ? Number(value) : value);
+
+function routeConfig(name: string, path: string): PathConfig<ParamListBase> | string {
+  const records = paramsOfRoute[name] ?? [];
+  const parse: Record<string, Parser> = {};
+  const stringify: Record<string, Stringifier> = {};
+  for (const record of records) {
+    Object.assign(parse, recordParams[record].parse);
+    Object.assign(stringify, recordParams[record].stringify);
+  }
+  if (name === 'benefit_list') parse.categoryId = categoryId;
+  if (records.length === 0 && name !== 'benefit_list') return path;
+  return { path, parse, stringify };
+}
+
+/** Every route of the shell at its own address: its name, or the path its table gives it. */
+export function fullLinkingConfig(): Config {
+  const stacks: PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase>>> = {};
+  for (const stack of mainStacks) {
+    const screens: Screens = {};
+    for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path ?? route.name);
+    stacks[stack.name] = { screens };
+  }
+  const onboarding: Screens = {};
+  for (const route of onboardingConfig) onboarding[route.name] = route.path ?? route.name;
+  return asConfig(
+    {
+      AuthLoading: '',
+      App: { screens: stacks },
+      Auth: { screens: onboarding },
+    },
+    AUTH_LOADING_AREA,
+  );
+}
+
+/** Only the password-reset link, for links opened from outside the app. */
+export function directLoginConfig(): Config {
+  const route = onboardingConfig.find((entry) => entry.name === 'direct_login');
+  return asConfig({ Auth: { screens: { direct_login: route?.path ?? 'directLogin/:token' } } });
+}
+
+/** The area an address leads to: a signed-out user never lands in the main area, a signed-in one not in the sign-in flow. */
+export function guardedStateFromPath(isLoggedIn: () => boolean): NonNullable<ShellLinking['getStateFromPath']> {
+  return (path, options) => {
+    const state = defaultStateFromPath(path, options);
+    // The decision screen may sit below the area as the switch's initial route; the last route is the one shown.
+    const area = state?.routes[state.routes.length - 1];
+    if (!area) return state;
+    const leadsToApp = area.name === APP_AREA;
+    const leadsToAuth = area.name === AUTH_AREA;
+    // A reset link stays valid while signed in.
+    const isResetLink = leadsToAuth && area.state?.routes.some((route) => route.name === 'direct_login') === true;
+    if ((leadsToApp && !isLoggedIn()) || (leadsToAuth && isLoggedIn() && !isResetLink)) {
+      // The decision screen sends the user where the login state says.
+      return undefined;
+    }
+    return state;
+  };
+}

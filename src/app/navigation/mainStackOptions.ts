@@ -1,0 +1,30 @@
+import { getFocusedRouteNameFromRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+
+import { buildHeaderOptions, type HeaderOptions } from '../../ui';
+import type { MainStack } from './mainStacks';
+import type { ScreenProps } from './screenProps';
+
+/** The route on top of a stack entry; before the stack has state, its initial route. */
+export function currentRouteOf(stack: MainStack, route: RouteProp<ParamListBase>): string {
+  return getFocusedRouteNameFromRoute(route) ?? stack.initialRoute;
+}
+
+/** The options of a stack as a tab or drawer entry: title, icons and label, in the theme's colours. */
+export function stackEntryOptions(
+  stack: MainStack,
+  navigation: NavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase>,
+  screenProps: ScreenProps,
+): HeaderOptions | undefined {
+  const { t, theme } = screenProps;
+  return buildHeaderOptions({
+    navigation,
+    title: t(stack.title),
+    icon: stack.icon,
+    showSearch: stack.showSearch,
+    altRight: stack.altRight?.({ ...screenProps, navigation }),
+    topLevel: stack.topLevel(currentRouteOf(stack, route)),
+    BadgeComponent: stack.BadgeComponent,
+    theme,
+  });
+}

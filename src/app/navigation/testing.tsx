@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { accounts as builtInAccount } from '../../config/builtInAccount';
+import { theme as builtInTheme } from '../../config/builtInTheme';
+import { makeStore, type AppStore } from '../../store/makeStore';
+import { initialAccountsState } from '../../data/accountsSlice';
+import { initialProfileState } from '../../auth/authReducer';
+import { t } from '../../i18n';
+import { selectRootInputs } from '../rootInputs';
+import { Shell } from '../Shell';
+
+export const testMember = { userId: 'email|member', email: 'member@example.org', accountId: '10140' };
+
+/** A real store with the built-in account selected, signed in as `testMember` or signed out. */
+export function shellStore(isLoggedIn: boolean): AppStore {
+  const store = makeStore({ accounts: { ...initialAccountsState, account: builtInAccount } });
+  if (!isLoggedIn) return store;
+  const state = store.getState();
+  return makeStore({
+    ...state,
+    auth: { ...state.auth, profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data: testMember } },
+  });
+}
+
+/** The shell as the app root draws it, with the root's inputs taken from the store. */
+export function renderShell(isLoggedIn: boolean): AppStore {
+  const store = shellStore(isLoggedIn);
+  const inputs = selectRootInputs(store.getState());
+  render(
+    <Provider store={store}>
+      <Shell {...inputs} t={t} theme={builtInTheme} />
+    </Provider>,
+  );
+  return store;
+}

@@ -1,0 +1,52 @@
+import { ref, set } from 'firebase/database';
+
+import type { AppThunk } from '../../store/makeStore';
+import { NOTIFICATION_PROCESSED, NOTIFICATION_RECEIVED, TOKEN_RECEIVED } from '../../store/notificationsSlice';
+import { firebaseDb } from '../../data/firebase';
+import { buildTokenWriter } from '../../data/paths';
+
+export const TOKEN_UPDATED = 'TOKEN_UPDATED';
+export const TOKEN_UPDATE_FAILED = 'TOKEN_UPDATE_FAILED';
+
+/** What a registration hands the token writer. */
+export interface PushRegistration {
+  accountId: string;
+  userId: string;
+  /** The push token as the push service returns it. */
+  token: string;
+  email?: string;
+  /** The app's published identifier. */
+  experienceId?: string;
+  /** The kind of token, i.e. the folder it is kept in; "fcmTokens" when absent. */
+  type?: string;
+}
+
+export const onNotificationReceived = (notification: unknown) => ({ type: NOTIFICATION_RECEIVED, payload: notification });
+export const onNotificationProcessed = () => ({ type: NOTIFICATION_PROCESSED });
+export const onTokenReceived = (token: string) => ({ type: TOKEN_RECEIVED, payload: token });
+export const onTokenUpdated = (token: string) => ({ type: TOKEN_UPDATED, payload: token });
+export const onTokenUpdateFailed = (token: string) => ({ type: TOKEN_UPDATE_FAILED, payload: token });
+
+/** The stored record; fields the registration does not know are left out rather than written as nothing. */
+export function tokenRecord({ token, email, experienceId }: PushRegistration): Record<string, string> {
+  const record: Record<string, string> = { token };
+  if (typeof email === 'string') record.email = email;
+  if (typeof experienceId === 'string') record.experienceId = experienceId;
+  return record;
+}
+
+/**
+ * Writes the device's token under the user, replacing an earlier device's. The write is started,
+ * not awaited: a refused write is not the member's concern and nothing waits on it.
+ */
+export function writeToken(registration: PushRegistration): AppThunk {
+  return (dispatch) => {
+    try {
+      const path = buildTokenWriter(registration.userId, registration.accountId, registration.type);
+      set(ref(firebaseDb, path), tokenRecord(registration)).catch(() => undefined);
+      dispatch(onTokenUpdated(registration.token));
+    } catch {
+      dispatch(onTokenUpdateFailed(registration.token));
+    }
+  };
+}

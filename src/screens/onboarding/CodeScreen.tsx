@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAccount } from '../../data/accountsSlice';
+import { _resetSignInRequest } from '../../auth/actions';
+import { selectIsLoggedIn } from '../../auth/profileSlice';
+import { selectCodeEmail, selectSignIn } from '../../auth/signInSlice';
+import { signInAccount } from '../../auth/signInThunks';
+import { APP_AREA } from '../../app/navigation/areas';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { getConfig } from '../../app/startConfig';
+import { CODE_LENGTH, CodeScreenView } from './CodeScreenView';
+import { codeFailureAlert, presentAlert } from './LoginScreenAlerts';
+import { useOnAppear } from './LoginScreenFrame';
+
+/** The code screen (route `sign_in_code`): the fourth digit submits the code at once. */
+export function CodeScreen({ navigation, t, theme }: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccount);
+  const signIn = useAppSelector(selectSignIn);
+  const email = useAppSelector(selectCodeEmail) ?? '';
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const [code, setCode] = useState('');
+  // One sign-in per code: a tap on a cell while it runs could otherwise fill and send a second one.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    dispatch(_resetSignInRequest());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (isLoggedIn) navigation.navigate(APP_AREA);
+  }, [isLoggedIn, navigation]);
+
+  useOnAppear(signIn.error, () => {
+    presentAlert(codeFailureAlert(t));
+  });
+
+  const onCodeChange = useCallback(
+    (text: string) => {
+      // The number pad gives digits; a paste or a browser keyboard may not.
+      const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+      setCode(digits);
+      if (digits.length !== CODE_LENGTH || submitting.current) return;
+      submitting.current = true;
+      void dispatch(signInAccount({ email, code: digits }, account)).then(() => {
+        submitting.current = false;
+        setCode('');
+      });
+    },
+    [account, dispatch, email],
+  );
+
+  return (
+    <CodeScreenView
+      t={t}
+      theme={theme}
+      account={account}
+      isMultiAccount={getConfig().isMultiAccount === true}
+      email={email}
+      code={code}
+      onCodeChange={onCodeChange}
+      isLoading={signIn.isLoading}
+      onGoBack={() => {
+        navigation.goBack();
+      }}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import type { Theme } from '../../config/themeTypes';
+import type { Account } from '../../data/types';
+import type { Translate } from '../../i18n';
+import { BottomButton, FONT_BOLD, H1, makeStyles, RegularText } from '../../ui';
+import { AuthFrame, LeftArrow, RequestIndicator, SCROLL_TOP, SignInLogo } from './LoginScreenFrame';
+
+export const CODE_LENGTH = 4;
+
+export interface CodeScreenViewProps {
+  t: Translate;
+  theme: Theme;
+  account: Account | null;
+  isMultiAccount: boolean;
+  /** Where the code went. */
+  email: string;
+  code: string;
+  onCodeChange: (code: string) => void;
+  isLoading: boolean;
+  onGoBack: () => void;
+}
+
+const useStyles = makeStyles((theme) => {
+  const { textInput } = theme.authPage;
+  return {
+    cell: {
+      backgroundColor: textInput.backgroundColor,
+      borderColor: textInput.borderColor,
+    },
+    focusedCell: { borderColor: theme.accentColor },
+    digit: { color: textInput.textColor },
+    text: { color: theme.authPage.textColor },
+  };
+});
+
+/** The four-digit one-time code; the container submits it when the fourth digit is in. */
+export function CodeScreenView(props: CodeScreenViewProps) {
+  const { t, theme, account, isMultiAccount, email, code, onCodeChange, isLoading } = props;
+  const themed = useStyles(theme);
+  // The entry gives up focus once full; tapping a cell clears the code from that cell on.
+  const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [clearOnPress, cellLayout] = useClearByFocusCell({ value: code, setValue: onCodeChange });
+  const label = t('enterCode.codeMessage.title');
+
+  return (
+    <AuthFrame theme={theme} testID="code-screen">
+      <KeyboardAwareScrollView
+        scrollEnabled={false}
+        resetScrollToCoords={SCROLL_TOP}
+        enableResetScrollToCoords
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <SignInLogo account={account} theme={theme} isMultiAccount={isMultiAccount} />
+        <H1 theme={theme} style={[styles.centred, themed.text]}>
+          {label}
+        </H1>
+        <CodeField
+          ref={inputRef}
+          {...clearOnPress}
+          value={code}
+          onChangeText={onCodeChange}
+          cellCount={CODE_LENGTH}
+          rootStyle={styles.cells}
+          autoFocus
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          // React Native hands this on as "sms-otp" to Android and as the one-time-code hint to iOS and browsers.
+          autoComplete="one-time-code"
+          accessibilityLabel={label}
+          testID="code-input"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              style={[styles.cell, themed.cell, isFocused && themed.focusedCell]}
+              onLayout={cellLayout(index)}
+              testID={`code-cell-${index}`}
+            >
+              <Text style={[styles.digit, themed.digit]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            </View>
+          )}
+        />
+        <RegularText theme={theme} style={[styles.centred, themed.text]}>
+          {t('enterCode.codeMessage.text')}
+        </RegularText>
+        <RegularText theme={theme} style={[styles.centred, themed.text]}>
+          {email}
+        </RegularText>
+        <View style={styles.spacer} />
+        <BottomButton
+          theme={theme}
+          secondary
+          title={t('enterCode.changeMail')}
+          leftIcon={<LeftArrow color={theme.authPage.secondaryBottomButton.textColor ?? theme.accentColor} />}
+          onPress={props.onGoBack}
+        />
+      </KeyboardAwareScrollView>
+      <RequestIndicator visible={isLoading} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
+  cells: { alignSelf: 'center', justifyContent: 'center', marginVertical: 24 },
+  cell: {
+    width: 60,
+    height: 60,
+    marginHorizontal: 6,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: FONT_BOLD, fontSize: 32, textAlign: 'center' },
+  spacer: { flex: 1 },
+});

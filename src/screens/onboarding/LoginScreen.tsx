@@ -1,0 +1,120 @@
+import { useCallback, useEffect } from 'react';
+
+import type { Theme } from '../../config/themeTypes';
+import { selectFormValues } from '../../store/formSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/makeStore';
+import { selectAccount, selectAccountId } from '../../data/accountsSlice';
+import { _resetSignInRequest } from '../../auth/actions';
+import { selectSignIn } from '../../auth/signInSlice';
+import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
+import type { SignInFailure } from '../../auth/types';
+import { APP_AREA } from '../../app/navigation/areas';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { getConfig } from '../../app/startConfig';
+import { FormTextInput, InputDivider } from '../../ui';
+import type { Translate } from '../../i18n';
+import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
+import { formText, selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
+import { openLinkIfPossible, trimmed, useKeyboardShown, useOnAppear } from './LoginScreenFrame';
+import { LoginScreenView } from './LoginScreenView';
+
+export const SIGN_IN_FORM = 'signIn';
+
+const selectSignInValues = (state: RootState) => selectFormValues(state, SIGN_IN_FORM);
+
+function LoginFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
+  return (
+    <>
+      <FormTextInput
+        form={SIGN_IN_FORM}
+        name="email"
+        theme={theme}
+        autoFocus
+        normalize={trimmed}
+        placeholder={t('login.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        textContentType="username"
+        autoComplete="username"
+      />
+      {passwordless ? null : (
+        <>
+          <InputDivider theme={theme} />
+          <FormTextInput
+            form={SIGN_IN_FORM}
+            name="password"
+            theme={theme}
+            placeholder={t('login.passwordPlaceholder')}
+            secureTextEntry
+            textContentType="password"
+            autoComplete="current-password"
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The login screen (route `sign_in`). */
+export function LoginScreen({ navigation, t, theme }: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccount);
+  const accountId = useAppSelector(selectAccountId);
+  const signIn = useAppSelector(selectSignIn);
+  const values = useAppSelector(selectSignInValues);
+  const initialEmail = useAppSelector(selectSignInInitialEmail);
+  const keyboardShown = useKeyboardShown();
+  const passwordless = account?.passwordless === true;
+
+  useFormInitialValues(SIGN_IN_FORM, { email: initialEmail }, true);
+
+  useEffect(() => {
+    // A spinner left from an earlier visit must not block the buttons.
+    dispatch(_resetSignInRequest());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (signIn.auth0Token) navigation.navigate(APP_AREA);
+  }, [navigation, signIn.auth0Token]);
+
+  const onFailure = useCallback(
+    (failure: SignInFailure) => {
+      // The code screen on top answers for itself.
+      if (!navigation.isFocused()) return;
+      const outcome = loginFailureOutcome(failure, {
+        t,
+        account,
+        onRegister: (email) => {
+          navigation.navigate('sign_up', { email });
+        },
+        onReadMore: openLinkIfPossible,
+      });
+      if (outcome.kind === 'notVerified') navigation.navigate('sign_in_not_verified', { email: outcome.email });
+      else presentAlert(outcome.alert);
+    },
+    [account, navigation, t],
+  );
+  useOnAppear(signIn.error, onFailure);
+
+  return (
+    <LoginScreenView
+      t={t}
+      theme={theme}
+      account={account}
+      isMultiAccount={getConfig().isMultiAccount === true}
+      fields={<LoginFields t={t} theme={theme} passwordless={passwordless} />}
+      keyboardShown={keyboardShown}
+      isLoading={signIn.isLoading}
+      onSignIn={() => {
+        void dispatch(signInAccount({ email: formText(values.email), password: formText(values.password) }, account));
+      }}
+      onSendCode={() => {
+        void dispatch(requestAuth0MagicLink(formText(values.email), accountId, navigation));
+      }}
+      onForgotPassword={() => {
+        navigation.navigate('reset_password');
+      }}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { isMembershipAccount } from '../../data/accountRules';
+import type { Account } from '../../data/types';
+import { hasEntitlement } from '../../auth/rules';
+import type { SignInFailure } from '../../auth/types';
+import { membershipKey, type Translate } from '../../i18n';
+import { showAlert, type AlertButton, type AlertOptions } from '../../ui';
+
+/** One alert as the sign-in screens raise it. */
+export interface AlertSpec {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+export function presentAlert(alert: AlertSpec): void {
+  showAlert(alert.title, alert.message, alert.buttons, alert.options);
+}
+
+/** Failure alerts of the sign-in flow can be dismissed by a tap outside. */
+export const DISMISSIBLE: AlertOptions = { cancelable: true };
+
+export interface LoginAlertContext {
+  t: Translate;
+  account: Account | null;
+  /** Opens the sign-up screen with the address filled in. */
+  onRegister: (email: string) => void;
+  /** Opens an information page outside the app. */
+  onReadMore: (url: string) => void;
+}
+
+export type LoginFailureOutcome = { kind: 'notVerified'; email: string } | { kind: 'alert'; alert: AlertSpec };
+
+/**
+ * What the login screen does with a new sign-in failure. Only the failure's `unVerified`,
+ * `entitlements` and `email` count; its status and message do not.
+ */
+export function loginFailureOutcome(failure: SignInFailure, context: LoginAlertContext): LoginFailureOutcome {
+  const { t, account, onRegister, onReadMore } = context;
+  const email = failure.email ?? '';
+  if (failure.unVerified === true) return { kind: 'notVerified', email };
+
+  if (account && hasEntitlement(failure.entitlements?.data, account.accountId)) {
+    return {
+      kind: 'alert',
+      alert: {
+        title: t('login.loginErrorEntitled.title'),
+        message: t('login.loginErrorEntitled.text', { email }),
+        buttons: [
+          { text: t('login.loginErrorEntitled.cancel'), style: 'cancel' },
+          {
+            text: t('login.loginErrorEntitled.ok'),
+            onPress: () => {
+              onRegister(email);
+            },
+          },
+        ],
+        options: DISMISSIBLE,
+      },
+    };
+  }
+
+  if (isMembershipAccount(account)) {
+    return {
+      kind: 'alert',
+      alert: {
+        title: t(membershipKey('login.loginErrorPasswordless.title', account)),
+        message: t(membershipKey('login.loginErrorPasswordless.text', account), { email }),
+        buttons: [
+          { text: t('login.loginErrorPasswordlessMembership.cancel'), style: 'cancel' },
+          {
+            text: t('login.loginErrorPasswordlessMembership.more'),
+            onPress: () => {
+              onReadMore(t('login.loginErrorPasswordlessMembership.link'));
+            },
+          },
+        ],
+        options: DISMISSIBLE,
+      },
+    };
+  }
+
+  const ok: AlertButton[] = [{ text: t('login.loginError.ok') }];
+  if (account?.passwordless === true) {
+    return {
+      kind: 'alert',
+      alert: {
+        title: t('login.loginErrorPasswordless.title'),
+        message: t('login.loginErrorPasswordless.text', { email }),
+        buttons: ok,
+        options: DISMISSIBLE,
+      },
+    };
+  }
+  return {
+    kind: 'alert',
+    alert: { title: t('login.loginError.title'), message: t('login.loginError.text'), buttons: ok, options: DISMISSIBLE },
+  };
+}
+
+/** The code screen's one failure alert, whatever the failure was. */
+export function codeFailureAlert(t: Translate): AlertSpec {
+  return {
+    title: t('enterCode.codeErrorMessage.title'),
+    message: t('enterCode.codeErrorMessage.text'),
+    buttons: [{ text: t('enterCode.codeErrorMessage.ok') }],
+    options: DISMISSIBLE,
+  };
+}

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Linking, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { LogoLayout, Theme } from '../../config/themeTypes';
+import { readAccountLogo } from '../../data/pictures';
+import type { Account } from '../../data/types';
+import { BackgroundScreen, bgStart, companyLogo1, DEVICE_HEIGHT, Icon, LoadingIndicator } from '../../ui';
+
+/** The page behind every sign-in screen: the auth-page colour under the start picture. */
+export function AuthFrame({
+  theme,
+  opacity,
+  testID,
+  children,
+}: {
+  theme: Theme;
+  /** The picture's opacity; the theme's when not given. */
+  opacity?: number;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <BackgroundScreen
+      theme={theme}
+      style={{ backgroundColor: theme.authPage.backgroundColor }}
+      picture={bgStart}
+      opacity={opacity ?? theme.authPage.backgroundImageOpacity}
+      testID={testID}
+    >
+      {children}
+    </BackgroundScreen>
+  );
+}
+
+/** The bar at the foot of the start-like pages: a border and a dimmed layer behind the buttons. */
+export function BottomArea({ theme, children }: { theme: Theme; children: ReactNode }) {
+  const { startBottom } = theme.authPage;
+  return (
+    <View style={[styles.bottom, { borderTopColor: startBottom.borderColor }]}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: startBottom.backgroundColor, opacity: startBottom.opacity }]} />
+      {children}
+    </View>
+  );
+}
+
+/** Leaves the sign-in flow for a fresh start screen; nothing to go back to. */
+export function resetToStart(navigation: { reset: (state: { index: number; routes: { name: string }[] }) => void }): void {
+  navigation.reset({ index: 0, routes: [{ name: 'start' }] });
+}
+
+/** The theme's logo layout as a picture style; the fit is a property of the picture, not of its box. */
+function logoStyle(logo: LogoLayout): StyleProp<ImageStyle> {
+  const { resizeMode: _fit, ...box } = logo;
+  // The stored layout gives the width as a percentage text ("100%").
+  return box as ImageStyle;
+}
+
+/**
+ * The account's logo on the login and code screens, with the built-in one while it loads. A
+ * multi-account edition shows no built-in logo: it would belong to the wrong organisation.
+ */
+export function SignInLogo({ account, theme, isMultiAccount }: { account: Account | null; theme: Theme; isMultiAccount: boolean }) {
+  const style = logoStyle(theme.loginPage.logo);
+  if (!account) {
+    return isMultiAccount ? null : <Image source={companyLogo1} style={style} contentFit="contain" testID="sign-in-logo" />;
+  }
+  return (
+    <Image
+      source={{ uri: readAccountLogo(account.accountId) }}
+      placeholder={isMultiAccount ? undefined : companyLogo1}
+      placeholderContentFit="contain"
+      style={style}
+      contentFit="contain"
+      testID="sign-in-logo"
+    />
+  );
+}
+
+/** The bordered block around a form's fields. */
+export function InputBlock({ theme, children }: { theme: Theme; children: ReactNode }) {
+  const { borderColor, opacity } = theme.authPage.textInput;
+  return <View style={[styles.inputBlock, { borderColor, opacity }]}>{children}</View>;
+}
+
+/** The large spinner of a running request, across the window at one fifth of its height. */
+export function RequestIndicator({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.indicator} pointerEvents="none">
+      <LoadingIndicator testID="request-indicator" />
+    </View>
+  );
+}
+
+export function RightArrow({ color }: { color: string }) {
+  return <Icon name="back" size={18} color={color} style={styles.rightArrow} />;
+}
+
+export function LeftArrow({ color }: { color: string }) {
+  return <Icon name="back" size={18} color={color} style={styles.leftArrow} />;
+}
+
+/** Follows the platform's keyboard while the screen is open; stays false when not enabled. */
+export function useKeyboardShown(enabled = true): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      setShown(true);
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      setShown(false);
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [enabled]);
+  return shown;
+}
+
+/**
+ * Calls back when the value turns from none to present. A value already there when the screen
+ * opens (a failure kept from an earlier visit) is not news.
+ */
+export function useOnAppear<T>(value: T | null | undefined, onAppear: (value: T) => void): void {
+  const previous = useRef(value);
+  const latest = useRef(onAppear);
+  latest.current = onAppear;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = value;
+    if ((before === null || before === undefined) && value !== null && value !== undefined) latest.current(value);
+  }, [value]);
+}
+
+/** Opens an outside address when the phone has something that can show it; silent otherwise. */
+export function openLinkIfPossible(url: string): void {
+  Linking.canOpenURL(url)
+    .then((possible) => (possible ? Linking.openURL(url) : undefined))
+    .catch(() => undefined);
+}
+
+export const trimmed = (text: string) => text.trim();
+
+/** Where keyboard-aware containers return to when the keyboard closes. */
+export const SCROLL_TOP = { x: 0, y: 0 };
+
+const styles = StyleSheet.create({
+  bottom: {
+    minHeight: 100,
+    borderTopWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  inputBlock: { borderTopWidth: 1, borderBottomWidth: 1, alignSelf: 'stretch' },
+  indicator: { position: 'absolute', left: 0, right: 0, top: DEVICE_HEIGHT / 5, height: 80 },
+  rightArrow: { marginLeft: 8, transform: [{ rotate: '180deg' }] },
+  leftArrow: { marginRight: 8 },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import type { Theme } from '../../config/themeTypes';
+import type { Account } from '../../data/types';
+import type { Translate } from '../../i18n';
+import { BottomButton, RoundButton } from '../../ui';
+import { AuthFrame, InputBlock, RequestIndicator, RightArrow, SCROLL_TOP, SignInLogo } from './LoginScreenFrame';
+
+export interface LoginScreenViewProps {
+  t: Translate;
+  theme: Theme;
+  account: Account | null;
+  isMultiAccount: boolean;
+  /** The form's rows, bound to the form by the container. */
+  fields: ReactNode;
+  keyboardShown: boolean;
+  isLoading: boolean;
+  onSignIn: () => void;
+  onSendCode: () => void;
+  onForgotPassword: () => void;
+}
+
+/** Sign-in by address and password, or (a code account) the request for a one-time code. */
+export function LoginScreenView(props: LoginScreenViewProps) {
+  const { t, theme, account, isMultiAccount, fields, keyboardShown, isLoading } = props;
+  const passwordless = account?.passwordless === true;
+  return (
+    <AuthFrame theme={theme} testID="login-screen">
+      <KeyboardAwareScrollView
+        scrollEnabled={false}
+        resetScrollToCoords={SCROLL_TOP}
+        enableResetScrollToCoords
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <SignInLogo account={account} theme={theme} isMultiAccount={isMultiAccount} />
+        <InputBlock theme={theme}>{fields}</InputBlock>
+        {keyboardShown ? null : (
+          <>
+            <View style={styles.buttons}>
+              <RoundButton
+                theme={theme}
+                title={t(passwordless ? 'login.magicLinkButton' : 'login.loginButton')}
+                disabled={isLoading}
+                onPress={passwordless ? props.onSendCode : props.onSignIn}
+              />
+            </View>
+            <View style={styles.spacer} />
+            {passwordless ? null : (
+              <BottomButton
+                theme={theme}
+                secondary
+                title={t('login.forgotPassword')}
+                rightIcon={<RightArrow color={theme.authPage.secondaryBottomButton.textColor ?? theme.accentColor} />}
+                onPress={props.onForgotPassword}
+              />
+            )}
+          </>
+        )}
+      </KeyboardAwareScrollView>
+      <RequestIndicator visible={isLoading} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  buttons: { paddingHorizontal: 24, paddingVertical: 24 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { useAppDispatch } from '../../store/hooks';
+import { resendSignUpLink } from '../../auth/signUpThunks';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { resetToStart } from './LoginScreenFrame';
+import { NotVerifiedView } from './NotVerifiedView';
+
+/** The not-verified screen (route `sign_in_not_verified`); the login screen passes the address as `email`. */
+export function NotVerifiedScreen({ navigation, route, t, theme }: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const email = (route.params as { email?: unknown } | undefined)?.email;
+
+  return (
+    <NotVerifiedView
+      t={t}
+      theme={theme}
+      onOk={() => {
+        resetToStart(navigation);
+      }}
+      onResend={() => {
+        // The outcome is not shown: the success page says a mail is on its way either way.
+        if (typeof email === 'string' && email !== '') void dispatch(resendSignUpLink({ email }));
+        navigation.navigate('sign_up_success');
+      }}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { useKeyboardShown } from './LoginScreenFrame';
+
+/** Android's keyboard leaves too little room for the logo and the button above it. */
+export function useResetPasswordKeyboardShown(): boolean {
+  return useKeyboardShown();
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { selectFormValues } from '../../store/formSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/makeStore';
+import { resetPasswordAccount } from '../../auth/accountThunks';
+import { selectLastUsedEmail } from '../../auth/profileSlice';
+import { selectResetPassword } from '../../auth/resetPasswordSlice';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { FormTextInput, type AlertButton } from '../../ui';
+import { presentAlert } from './LoginScreenAlerts';
+import { formText, useFormInitialValues } from './LoginScreenForm';
+import { trimmed } from './LoginScreenFrame';
+import { useResetPasswordKeyboardShown } from './ResetPasswordKeyboard';
+import { ResetPasswordView } from './ResetPasswordView';
+
+export const RESET_PASSWORD_FORM = 'resetPassword';
+
+const selectResetValues = (state: RootState) => selectFormValues(state, RESET_PASSWORD_FORM);
+
+/** The reset-password screen (routes `reset_password` and `direct_login`). */
+export function ResetPasswordScreen({ navigation, t, theme }: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const { isLoading } = useAppSelector(selectResetPassword);
+  const values = useAppSelector(selectResetValues);
+  const lastUsedEmail = useAppSelector(selectLastUsedEmail);
+  const [initialEmail] = useState(() => lastUsedEmail ?? '');
+  const keyboardShown = useResetPasswordKeyboardShown();
+
+  useFormInitialValues(RESET_PASSWORD_FORM, { email: initialEmail }, false);
+
+  const onConfirm = () => {
+    const email = formText(values.email);
+    if (email === '') {
+      const ok: AlertButton[] = [{ text: t('resetPassword.resetErrorMessage.ok') }];
+      presentAlert({
+        title: t('resetPassword.resetErrorMessage.title'),
+        message: t('resetPassword.resetErrorMessage.text'),
+        buttons: ok,
+        options: {},
+      });
+      return;
+    }
+    // The same confirmation whatever the identity provider answered: it must not tell who has an account.
+    void dispatch(resetPasswordAccount(email)).then(() => {
+      presentAlert({
+        title: t('resetPassword.resetMessage.title'),
+        message: t('resetPassword.resetMessage.text'),
+        buttons: [
+          {
+            text: t('resetPassword.resetMessage.ok'),
+            onPress: () => {
+              navigation.goBack();
+            },
+          },
+        ],
+        options: {},
+      });
+    });
+  };
+
+  return (
+    <ResetPasswordView
+      t={t}
+      theme={theme}
+      fields={
+        <FormTextInput
+          form={RESET_PASSWORD_FORM}
+          name="email"
+          theme={theme}
+          normalize={trimmed}
+          placeholder={t('login.emailPlaceholder')}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+      }
+      keyboardShown={keyboardShown}
+      isLoading={isLoading}
+      onConfirm={onConfirm}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+
+import type { Theme } from '../../config/themeTypes';
+import { privacyPolicyBaseUrl } from '../../config/settings';
+import { selectFormValues } from '../../store/formSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/makeStore';
+import { selectAccount } from '../../data/accountsSlice';
+import { signUpReset } from '../../auth/actions';
+import { selectSignInLoading } from '../../auth/signInSlice';
+import { selectSignUp } from '../../auth/signUpSlice';
+import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
+import type { SignUpFailure } from '../../auth/types';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { FormTextInput, InputDivider } from '../../ui';
+import { languageCode, type Translate } from '../../i18n';
+import { presentAlert } from './LoginScreenAlerts';
+import { selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
+import { openLinkIfPossible, trimmed, useOnAppear } from './LoginScreenFrame';
+import { decideSignUp, privacyErrorAlert, privacyPolicyAddress, SIGN_UP_FORM, signUpFailureAlert } from './SignUpRules';
+import { SignUpView } from './SignUpView';
+
+const selectSignUpValues = (state: RootState) => selectFormValues(state, SIGN_UP_FORM);
+
+function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
+  return (
+    <>
+      <FormTextInput
+        form={SIGN_UP_FORM}
+        name="email"
+        theme={theme}
+        normalize={trimmed}
+        placeholder={t('login.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      {passwordless ? null : (
+        <>
+          <InputDivider theme={theme} />
+          <FormTextInput
+            form={SIGN_UP_FORM}
+            name="password"
+            theme={theme}
+            placeholder={t('login.passwordPlaceholder')}
+            secureTextEntry
+            autoComplete="new-password"
+          />
+          <InputDivider theme={theme} />
+          <FormTextInput
+            form={SIGN_UP_FORM}
+            name="retypePassword"
+            theme={theme}
+            placeholder={t('signup.retypePasswordPlaceholder')}
+            secureTextEntry
+            autoComplete="new-password"
+          />
+        </>
+      )}
+      <InputDivider theme={theme} />
+      <FormTextInput
+        form={SIGN_UP_FORM}
+        name="firstName"
+        theme={theme}
+        placeholder={t('signup.firstNamePlaceholder')}
+        autoCapitalize="words"
+        autoComplete="given-name"
+      />
+      <InputDivider theme={theme} />
+      <FormTextInput
+        form={SIGN_UP_FORM}
+        name="lastName"
+        theme={theme}
+        placeholder={t('signup.lastNamePlaceholder')}
+        autoCapitalize="words"
+        autoComplete="family-name"
+      />
+    </>
+  );
+}
+
+const routeEmail = (params: object | undefined): string | undefined => {
+  const email = (params as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? email : undefined;
+};
+
+/** The sign-up screen (route `sign_up`). */
+export function SignUpScreen({ navigation, route, t, theme }: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccount);
+  const signUp = useAppSelector(selectSignUp);
+  const signInLoading = useAppSelector(selectSignInLoading);
+  const values = useAppSelector(selectSignUpValues);
+  const storedEmail = useAppSelector(selectSignInInitialEmail);
+  // Taken once: the address must not change under the user's hands while they register.
+  const [initialEmail] = useState(() => storedEmail || (routeEmail(route.params) ?? ''));
+  const passwordless = account?.passwordless === true;
+
+  useFormInitialValues(SIGN_UP_FORM, { email: initialEmail }, false);
+
+  useEffect(() => {
+    dispatch(signUpReset());
+  }, [dispatch]);
+
+  // A code account has already been moved on to the code screen by the sign-up itself.
+  useOnAppear(signUp.success ? true : null, () => {
+    if (!passwordless) navigation.navigate('sign_up_success');
+  });
+
+  const onFailure = useCallback(
+    (failure: SignUpFailure) => {
+      presentAlert(signUpFailureAlert(failure, { t, account, onReadMore: openLinkIfPossible }));
+    },
+    [account, t],
+  );
+  useOnAppear(signUp.error, onFailure);
+
+  const onRegister = () => {
+    const decision = decideSignUp(values, passwordless, t);
+    if (decision.kind === 'alert') presentAlert(decision.alert);
+    else if (decision.kind === 'passwordless') void dispatch(signUpAccountMagic(decision.values, account, navigation));
+    else void dispatch(signUpAccount(decision.values, account, navigation));
+  };
+
+  const onOpenPrivacyPolicy = () => {
+    Linking.openURL(privacyPolicyAddress(privacyPolicyBaseUrl, languageCode())).catch(() => {
+      presentAlert(privacyErrorAlert(t));
+    });
+  };
+
+  return (
+    <SignUpView
+      t={t}
+      theme={theme}
+      account={account}
+      fields={<SignUpFields t={t} theme={theme} passwordless={passwordless} />}
+      isLoading={signUp.isLoading || signInLoading}
+      onOpenPrivacyPolicy={onOpenPrivacyPolicy}
+      onRegister={onRegister}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import type { RootState } from '../../store/makeStore';
+import { useAppSelector } from '../../store/hooks';
+import { selectAccount } from '../../data/accountsSlice';
+import { welcome } from '../../analytics';
+import { getConfig } from '../../app/startConfig';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { StartView } from './StartView';
+
+const selectHasBeenChanged = (state: RootState) => state.accounts.hasBeenChanged;
+
+export function StartScreen({ navigation, t, theme }: ScreenComponentProps) {
+  const account = useAppSelector(selectAccount);
+  const hasBeenChanged = useAppSelector(selectHasBeenChanged);
+  useEffect(() => {
+    welcome();
+  }, []);
+
+  return (
+    <StartView
+      t={t}
+      theme={theme}
+      account={account}
+      isMultiAccount={getConfig().isMultiAccount === true}
+      hasBeenChanged={hasBeenChanged}
+      onSignIn={() => {
+        navigation.navigate('sign_in');
+      }}
+      onSignUp={() => {
+        navigation.navigate('sign_up');
+      }}
+      onSelectAccount={() => {
+        navigation.navigate('select_account');
+      }}
+    />
+  );
+}

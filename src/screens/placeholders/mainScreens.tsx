@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+import { buildCategoryList } from '../../data/categoryList';
+import type { HeaderContext, OptionsContext, RouteScreen, ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { TranslationKey } from '../../i18n';
+import { buildHeaderOptions, UnreadBadge, type IconName } from '../../ui';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** The header each of these screens will have, so that the stacks look right before the screens land. */
+interface HeaderSpec {
+  title: TranslationKey | ((context: OptionsContext) => string);
+  icon: IconName;
+  showSearch?: boolean;
+  topLevel?: boolean;
+  badge?: boolean;
+  menu?: boolean;
+}
+
+/** The profile's settings menu stands at the right of the profile header; it arrives with the profile screen. */
+export function profileMenu(_context: HeaderContext): ReactNode {
+  return null;
+}
+
+const titleOf = (spec: HeaderSpec, context: OptionsContext) =>
+  typeof spec.title === 'function' ? spec.title(context) : context.t(spec.title);
+
+function placeholder(spec: HeaderSpec): RouteScreen {
+  function Placeholder(props: ScreenComponentProps) {
+    return <PlaceholderScreen {...props} title={titleOf(spec, props)} />;
+  }
+  return {
+    component: Placeholder,
+    options: (context) =>
+      buildHeaderOptions({
+        navigation: context.navigation,
+        title: titleOf(spec, context),
+        icon: spec.icon,
+        showSearch: spec.showSearch === true,
+        topLevel: spec.topLevel === true,
+        BadgeComponent: spec.badge === true ? UnreadBadge : undefined,
+        altRight: spec.menu === true ? profileMenu(context) : undefined,
+        theme: context.theme,
+      }),
+  };
+}
+
+/** The list's title is the name of the category it shows. */
+function categoryTitle({ route, categories, accountId, t }: OptionsContext): string {
+  const params = route.params as { categoryId?: unknown } | undefined;
+  const entry = buildCategoryList(categories, accountId).find((category) => category.id === params?.categoryId);
+  return entry?.name ?? t('tabBar.benefits');
+}
+
+export const homeScreen = placeholder({ title: 'categories.title', icon: 'benefits', showSearch: true, topLevel: true });
+export const benefitListScreen = placeholder({ title: categoryTitle, icon: 'benefits', showSearch: true });
+export const benefitDetailsScreen = placeholder({ title: 'benefit.title', icon: 'benefits', showSearch: true });
+export const mapBenefitScreen = placeholder({ title: 'map.title', icon: 'map', showSearch: true });
+export const cabinListScreen = placeholder({ title: 'cabinList.title', icon: 'benefits' });
+export const cabinDetailsScreen = placeholder({ title: 'benefit.title', icon: 'benefits' });
+export const searchScreen = placeholder({ title: 'search.title', icon: 'search', topLevel: true });
+export const benefitReportScreen = placeholder({ title: 'benefitReportEdit.title', icon: 'benefits', topLevel: true });
+export const mapScreen = placeholder({ title: 'map.title', icon: 'map', showSearch: true, topLevel: true });
+export const benefitDetailsMapScreen = placeholder({ title: 'benefit.title', icon: 'benefits', showSearch: true });
+export const notificationsScreen = placeholder({ title: 'notifications.title', icon: 'notifications', topLevel: true, badge: true });
+export const benefitReportListScreen = placeholder({ title: 'benefitReportList.title', icon: 'benefits', topLevel: true });
+export const profileScreen = placeholder({ title: 'profile.title', icon: 'profile', topLevel: true, menu: true });
+export const cardScreen = placeholder({ title: 'card.title', icon: 'card', topLevel: true });
