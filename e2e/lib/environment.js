@@ -49,7 +49,8 @@ function buildWeb(root, env) {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'))) return dist;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env: { ...process.env, ...env, CI: '1' },
+    // Expo would otherwise rewrite tsconfig.json on every build.
+    env: { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
   });

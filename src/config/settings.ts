@@ -68,7 +68,8 @@ export const emulators = {
 export const firebaseSettings = {
   apiKey: env.FIREBASE_API_KEY ?? 'demo-api-key',
   authDomain: env.FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
-  databaseURL: env.FIREBASE_DATABASE_URL ?? `http://${host}:${dbPort}?ns=${projectId}`,
+  // ws:// keeps the client on WebSockets: the local database speaks no long polling.
+  databaseURL: env.FIREBASE_DATABASE_URL ?? `ws://${host}:${dbPort}?ns=${projectId}`,
   storageBucket: env.FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
   messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
   projectId,
