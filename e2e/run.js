@@ -39,6 +39,7 @@ async function main() {
     process.stdout.write(`e2e: serving ${server.url}\n`);
     const { passed, failed } = await runJourneys(selected, { browser, baseUrl: server.url, artifacts });
     process.stdout.write(`${passed} passed, ${failed} failed\n`);
+    if (process.env.E2E_RESULT_FILE) fs.writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
     process.exitCode = failed > 0 ? 1 : 0;
   } catch (error) {
     process.stdout.write(`e2e could not run: ${error && error.message ? error.message : String(error)}\n`);

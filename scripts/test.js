@@ -7,6 +7,7 @@
 
 const fs = require('fs');
 const path = require('path');
+const os = require('os');
 const { spawn } = require('child_process');
 const { startStack } = require('../devstack/run');
 
@@ -23,6 +24,17 @@ function run(command, args, env) {
   });
 }
 
+/** Passed and failed counts from a runner's result file; a missing or unreadable file counts as none. */
+function readCounts(file, pick) {
+  try {
+    const counts = pick(JSON.parse(fs.readFileSync(file, 'utf8')));
+    fs.rmSync(file, { force: true });
+    return { passed: Number(counts.passed) || 0, failed: Number(counts.failed) || 0 };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
 async function main() {
   const jestArgs = process.argv.slice(2);
   let stack = null;
@@ -37,6 +49,14 @@ async function main() {
   process.on('SIGTERM', onSignal);
 
   const failures = [];
+  const totals = {
+    passed: 0,
+    failed: 0,
+    add(counts) {
+      this.passed += counts.passed;
+      this.failed += counts.failed;
+    },
+  };
   try {
     stack = await startStack({ quiet: true });
     if (stopping) return;
@@ -45,13 +65,21 @@ async function main() {
       `dev stack up: database ${stack.dbPort}, auth ${stack.authPort}, http ${stack.hasHttp ? stack.httpPort : 'not started'}\n`,
     );
 
-    const jest = await run(process.execPath, [require.resolve('jest/bin/jest'), '--ci', ...jestArgs], env);
+    const jestResults = path.join(os.tmpdir(), `vantoro-jest-${process.pid}.json`);
+    const jest = await run(
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '--ci', '--json', `--outputFile=${jestResults}`, ...jestArgs],
+      env,
+    );
     if (jest !== 0) failures.push(`jest (${jest})`);
+    totals.add(readCounts(jestResults, (json) => ({ passed: json.numPassedTests, failed: json.numFailedTests })));
 
     const journeys = path.join(root, 'e2e', 'run.js');
-    if (!stopping && fs.existsSync(journeys)) {
-      const e2e = await run(process.execPath, [journeys], env);
+    if (!stopping && fs.existsSync(journeys) && jestArgs.length === 0) {
+      const e2eResults = path.join(os.tmpdir(), `vantoro-e2e-${process.pid}.json`);
+      const e2e = await run(process.execPath, [journeys], { ...env, E2E_RESULT_FILE: e2eResults });
       if (e2e !== 0) failures.push(`e2e (${e2e})`);
+      totals.add(readCounts(e2eResults, (json) => json));
     }
   } catch (error) {
     failures.push(`dev stack: ${error.stack || error}`);
@@ -59,6 +87,8 @@ async function main() {
     if (stack) await stack.stop();
   }
 
+  // Unit and browser tests together, in the plain form a CI log reader understands.
+  process.stdout.write(`total: ${totals.passed} passed, ${totals.failed + (failures.length > 0 && totals.failed === 0 ? 1 : 0)} failed\n`);
   if (failures.length > 0) {
     process.stderr.write(`npm test failed: ${failures.join('; ')}\n`);
     process.exit(1);
