@@ -16,7 +16,7 @@ export type PreloadedState = Partial<RootState>;
 
 /** A plain store: the app's tree and thunks, without persistence (tests build theirs with this). */
 export function makeStore(preloadedState?: PreloadedState): AppStore {
-  return createStore<RootState, Action, { dispatch: AppDispatch }, Record<never, never>, PreloadedState>(
+  return createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
     rootReducer as Reducer<RootState, Action, PreloadedState>,
     preloadedState,
     applyMiddleware(thunk),
@@ -26,7 +26,7 @@ export function makeStore(preloadedState?: PreloadedState): AppStore {
 /** The app's store: the same tree, read back from storage and written after every change. */
 export function makePersistedStore(storage?: StorageAdapter): { store: AppStore; persistor: Persistor } {
   const persisted = persistReducer(makePersistConfig(storage), rootReducer as Reducer<RootState, Action>);
-  const store = createStore<RootState, Action, { dispatch: AppDispatch }, Record<never, never>, PreloadedState>(
+  const store = createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
     persisted as unknown as Reducer<RootState, Action, PreloadedState>,
     undefined,
     applyMiddleware(thunk),

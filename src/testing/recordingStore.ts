@@ -12,7 +12,7 @@ export function makeRecordingStore(preloaded?: PreloadedState): AppStore & { see
     if (!action.type.startsWith('@@')) seen.push(action.type);
     return rootReducer(state, action);
   };
-  const store: AppStore = createStore<RootState, Action, { dispatch: AppStore['dispatch'] }, Record<never, never>, PreloadedState>(
+  const store: AppStore = createStore<RootState, Action, { dispatch: AppStore['dispatch'] }, object, PreloadedState>(
     recording,
     preloaded,
     applyMiddleware(thunk),
