@@ -1,10 +1,16 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadedEvent } from '../analytics';
 import { persistor, store } from '../store/store';
 import { AppRoot } from './AppRoot';
+import { silenceConsoleOnDevice, startCrashReporter } from './platform';
 import { attachStoreEffects } from './storeEffects';
 
+// Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
+silenceConsoleOnDevice();
+loadedEvent();
+startCrashReporter();
 attachStoreEffects(store);
 
 /** Nothing is drawn until the stored tree has been read and merged. */
