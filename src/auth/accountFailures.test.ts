@@ -5,8 +5,8 @@
  * and no answer at all. A stub server plays the outside services so that every road can be
  * chosen; the successes run against the local stack in the other thunk tests.
  */
+import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
 import { useNodeFetch } from './testing/nodeFetch';
-import type { makeRecordingStore as MakeRecordingStore } from './testing/recordingStore';
 import { startStubServer, type StubServer } from './testing/stubServer';
 import {
   asRows,
@@ -44,7 +44,7 @@ let storage: { clear(): Promise<void> };
 beforeAll(async () => {
   stub = await startStubServer();
   mockStub.base = stub.base;
-  makeRecordingStore = (require('./testing/recordingStore') as typeof import('./testing/recordingStore')).makeRecordingStore;
+  makeRecordingStore = (require('../testing/recordingStore') as typeof import('../testing/recordingStore')).makeRecordingStore;
   account = require('./accountThunks') as typeof import('./accountThunks');
   signUp = require('./signUpThunks') as typeof import('./signUpThunks');
   types = require('./actionTypes') as typeof import('./actionTypes');

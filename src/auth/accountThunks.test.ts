@@ -17,7 +17,7 @@ const MEMBER = { email: 'member@example.org', userId: 'email|5f3a9c0d1e2b4a6f8c7
 let live: LiveStandIns;
 let account: typeof import('./accountThunks');
 let signIn: typeof import('./signInThunks');
-let makeRecordingStore: typeof import('./testing/recordingStore').makeRecordingStore;
+let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
 let initial: typeof import('./authReducer');
 let identity: typeof import('./identityProvider');
 let bodies: typeof import('./requestBodies');
@@ -31,7 +31,7 @@ beforeAll(async () => {
   live = await startLiveStandIns();
   account = require('./accountThunks');
   signIn = require('./signInThunks');
-  makeRecordingStore = require('./testing/recordingStore').makeRecordingStore;
+  makeRecordingStore = require('../testing/recordingStore').makeRecordingStore;
   initial = require('./authReducer');
   identity = require('./identityProvider');
   bodies = require('./requestBodies');

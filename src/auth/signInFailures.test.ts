@@ -5,8 +5,8 @@
  * and no answer at all. A stub server plays the outside services so that every road can be
  * chosen; the successes run against the local stack in the other thunk tests.
  */
+import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
 import { useNodeFetch } from './testing/nodeFetch';
-import type { makeRecordingStore as MakeRecordingStore } from './testing/recordingStore';
 import { startStubServer, type StubReply, type StubServer } from './testing/stubServer';
 import {
   asRows,
@@ -41,7 +41,7 @@ let signIn: typeof import('./signInThunks');
 beforeAll(async () => {
   stub = await startStubServer();
   mockStub.base = stub.base;
-  makeRecordingStore = (require('./testing/recordingStore') as typeof import('./testing/recordingStore')).makeRecordingStore;
+  makeRecordingStore = (require('../testing/recordingStore') as typeof import('../testing/recordingStore')).makeRecordingStore;
   signIn = require('./signInThunks') as typeof import('./signInThunks');
 });
 afterAll(() => stub.close());

@@ -22,7 +22,7 @@ const passwordAccount = { accountId: '10130', accountName: 'SolvernPluss', passw
 
 let live: LiveStandIns;
 let thunks: typeof import('./signInThunks');
-let makeRecordingStore: typeof import('./testing/recordingStore').makeRecordingStore;
+let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
 let firebase: typeof import('../data/firebase');
 let settings: typeof import('../config/settings');
 let signOut: typeof import('firebase/auth').signOut;
@@ -30,7 +30,7 @@ let signOut: typeof import('firebase/auth').signOut;
 beforeAll(async () => {
   live = await startLiveStandIns();
   thunks = require('./signInThunks');
-  makeRecordingStore = require('./testing/recordingStore').makeRecordingStore;
+  makeRecordingStore = require('../testing/recordingStore').makeRecordingStore;
   firebase = require('../data/firebase');
   settings = require('../config/settings');
   signOut = require('firebase/auth').signOut;

@@ -16,7 +16,7 @@ const person = { password: 'Passord123!', firstName: 'Nina', lastName: 'Nilsen' 
 let live: LiveStandIns;
 let signUp: typeof import('./signUpThunks');
 let signIn: typeof import('./signInThunks');
-let makeRecordingStore: typeof import('./testing/recordingStore').makeRecordingStore;
+let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
 let navigation: { replace: jest.Mock };
 let firebase: typeof import('../data/firebase');
 let signOut: typeof import('firebase/auth').signOut;
@@ -25,7 +25,7 @@ beforeAll(async () => {
   live = await startLiveStandIns();
   signUp = require('./signUpThunks');
   signIn = require('./signInThunks');
-  makeRecordingStore = require('./testing/recordingStore').makeRecordingStore;
+  makeRecordingStore = require('../testing/recordingStore').makeRecordingStore;
   navigation = require('../app/navigationService');
   firebase = require('../data/firebase');
   signOut = require('firebase/auth').signOut;

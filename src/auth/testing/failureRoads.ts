@@ -4,8 +4,8 @@
  */
 import type { Action } from '../../store/createReducer';
 import type { AppThunk } from '../../store/makeStore';
+import type { RecordingStore } from '../../testing/recordingStore';
 import type { AuthState } from '../types';
-import type { RecordingStore } from './recordingStore';
 import { unsignedToken, type StubReply, type StubServer } from './stubServer';
 
 /** The settings module with every outside address on the stub; for a `jest.mock` factory. */
