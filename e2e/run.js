@@ -7,7 +7,7 @@
  *
  *   node e2e/run.js            all journeys
  *   E2E_ONLY=drawer node ...   journeys whose name contains the text
- *   E2E_SKIP_BUILD=1 node ...  reuse dist/ from an earlier run
+ *   E2E_SKIP_BUILD=1 node ...  reuse dist/ from an earlier run made for the same EXPO_PUBLIC_* settings
  */
 
 const fs = require('fs');
@@ -21,7 +21,12 @@ const { serveStatic } = require('./lib/staticServer');
 const root = path.join(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
 
-const journeys = [...require('./journeys/start'), ...require('./journeys/drawer')];
+const journeys = [
+  ...require('./journeys/start'),
+  ...require('./journeys/drawer'),
+  ...require('./journeys/signIn'),
+  ...require('./journeys/passwordSignIn'),
+];
 
 async function main() {
   fs.mkdirSync(artifacts, { recursive: true });

@@ -43,14 +43,43 @@ async function ensureStack(root) {
   return { env: stack.env, stop: () => stack.stop(), started: true };
 }
 
-/** `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables. */
+// What the last build was made with, kept beside it in dist/.
+const BUILD_STAMP = '.e2e-build-settings.json';
+
+/** The EXPO_PUBLIC_* variables that a build inlines, as one comparable text. */
+function buildSettings(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return JSON.stringify(settings);
+}
+
+function readStamp(dist) {
+  try {
+    return fs.readFileSync(path.join(dist, BUILD_STAMP), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables.
+ * The bundler caches transformed files without regard to those variables, so a build for other
+ * ports than the last one clears its cache; otherwise the app would call the old ports.
+ */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  const settings = buildSettings(buildEnv);
+  const stamp = readStamp(dist);
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')) && stamp === settings) return dist;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (stamp !== settings) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: root,
     // Expo would otherwise rewrite tsconfig.json on every build.
-    env: { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: buildEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
   });
@@ -58,6 +87,7 @@ function buildWeb(root, env) {
     const output = `${result.stdout || ''}\n${result.stderr || ''}`.trim().split('\n').slice(-40).join('\n');
     throw new Error(`the web build failed (exit ${result.status}):\n${output}`);
   }
+  fs.writeFileSync(path.join(dist, BUILD_STAMP), settings);
   return dist;
 }
 

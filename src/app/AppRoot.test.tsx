@@ -84,6 +84,26 @@ describe('AppRoot start-up', () => {
     view.unmount();
   });
 
+  it('on the web, too, checks the entitlements of a signed-in member at start and logs out one no longer entitled', async () => {
+    platform.IS_WEB = true;
+    const { initialProfileState } = require('../auth/authReducer') as typeof import('../auth/authReducer');
+    // The local entitlement function lists no account for this seed address.
+    const data = { ...initialProfileState.data, userId: 'email|stranger', email: 'stranger@example.org', accountId: '10140' };
+    const { store, view } = start({
+      auth: {
+        ...makeRecordingStore().getState().auth,
+        profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data },
+      },
+      accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: false, hasBeenChanged: false },
+      theme: { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
+    });
+    expect(store.seen).toContain('UPDATE_PROFILE_ENTITLEMENTS_REQUEST');
+    await store.waitFor('UPDATE_PROFILE_ENTITLEMENTS_SUCCESS');
+    await store.waitFor('AUTH0_LOGOUT_SUCCESS');
+    expect(store.getState().auth.profile.isLoggedIn).toBe(false);
+    view.unmount();
+  });
+
   it('ends every subscription when it is removed', async () => {
     const { store, view } = start();
     await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });

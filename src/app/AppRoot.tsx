@@ -60,8 +60,9 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     const accountId = getAccountId(config, inputs.account);
     updateAccount(inputs.account);
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
+    // On every platform: a web page that skipped it would keep a withdrawn member signed in for good.
+    if (loggedIn) void dispatch(updateEntitlements(accountId));
     if (!IS_WEB) {
-      if (loggedIn) void dispatch(updateEntitlements(accountId));
       if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
       if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
       if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
