@@ -104,6 +104,17 @@ describe('AppRoot start-up', () => {
     view.unmount();
   });
 
+  it('on the web fetches the theme of a persisted account whose theme never arrived', async () => {
+    platform.IS_WEB = true;
+    const { store, view } = start({
+      accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: true, hasBeenChanged: true },
+      theme: { data: {}, isLoaded: false, error: null, account: null },
+    });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
+    view.unmount();
+  });
+
   it('ends every subscription when it is removed', async () => {
     const { store, view } = start();
     await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });

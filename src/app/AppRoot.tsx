@@ -78,6 +78,11 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
       dispatch(connectLoggedInFirebaseQueries(inputs));
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
+    // A selected account whose theme never arrived (the app closed while it loaded) would keep
+    // the loading view for ever where no built-in theme stands in; fetch its theme now.
+    if (inputs.account && !inputs.themeLoaded) {
+      themeHandle.current = subscribeTheme(dispatch, inputs.account.accountId, Boolean(config.experimental));
+    }
     if (!IS_WEB) createNotificationChannel().catch(() => undefined);
     runInitLanguage(inputs);
     previous.current = inputs;

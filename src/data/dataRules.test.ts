@@ -1,3 +1,4 @@
+import { storageSettings } from '../config/settings';
 import { accountsReducer, changeAccountEvent, initialAccountsState, onAccountLoadSuccess, onAccountsLoadSuccess } from './accountsSlice';
 import { hasMembershipVerificationTemplate, isMembershipAccount } from './accountRules';
 import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } from './categoriesSlice';
@@ -69,12 +70,12 @@ describe('account tests', () => {
 });
 
 describe('picture addresses', () => {
-  const base = 'http://127.0.0.1:9100/storage/v0/b/demo-vantoro.appspot.com/o/';
+  const base = `${storageSettings.downloadBase}/v0/b/${storageSettings.bucket}/o/`;
   it.each([
     [imageThumb('b1', 'a1'), `${base}benefit-images%2Fa1%2Fb1%2Fthumb_thumb_main.jpg?alt=media`],
     [imageMedium('b1', 'a1'), `${base}benefit-images%2Fa1%2Fb1%2Fthumb_medium_main.jpg?alt=media`],
-    [readAccountLogo('10140'), `${base}account-images%2F10140%2Flogo%2Fmain.png?alt=media&token=local-download-token`],
-    [readCategoryImage('10130', 3), `${base}account-categories%2F10130%2Fc_3.jpg?alt=media&token=local-download-token`],
+    [readAccountLogo('10140'), `${base}account-images%2F10140%2Flogo%2Fmain.png?alt=media&token=${storageSettings.downloadToken}`],
+    [readCategoryImage('10130', 3), `${base}account-categories%2F10130%2Fc_3.jpg?alt=media&token=${storageSettings.downloadToken}`],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
