@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
@@ -112,6 +112,31 @@ describe('AppRoot start-up', () => {
     });
     await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
     expect(await view.findByTestId('start-screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('logs a member who is no longer authorised out once, however many updates follow', async () => {
+    const { initialProfileState } = require('../auth/authReducer') as typeof import('../auth/authReducer');
+    const { store, view } = start({
+      auth: {
+        ...makeRecordingStore().getState().auth,
+        profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data: { ...initialProfileState.data, userId: 'u9' } },
+      },
+      accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: true, hasBeenChanged: false },
+      theme: { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
+    });
+    // Each dispatch is its own update of the root, as deliveries from the database are.
+    act(() => {
+      store.dispatch({ type: 'UPDATE_PROFILE_ENTITLEMENTS_SUCCESS', payload: { accounts: {}, activeAccountId: '10140' } });
+    });
+    act(() => {
+      store.dispatch({ type: 'LOAD_CATEGORIES_SUCCESS', payload: { 1: { name: 'Bank' } }, metadata: '10130' });
+    });
+    act(() => {
+      store.dispatch({ type: 'LOAD_CATEGORIES_SUCCESS', payload: { 2: { name: 'Forsikring' } }, metadata: '10130' });
+    });
+    await store.waitFor('AUTH0_LOGOUT_SUCCESS');
+    expect(store.seen.filter((type) => type === 'AUTH0_LOGOUT_REQUEST')).toHaveLength(1);
     view.unmount();
   });
 

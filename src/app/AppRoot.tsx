@@ -46,6 +46,8 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
   const themeHandle = useRef<DatabaseReference | undefined>(undefined);
   const accountsHandle = useRef<DatabaseReference | undefined>(undefined);
   const languageInitialized = useRef(false);
+  // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
+  const expiring = useRef(false);
 
   const runInitLanguage = (next: RootInputs) => {
     if (!next.account || languageInitialized.current) return;
@@ -96,7 +98,11 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     if (current === null || current === inputs) return;
     previous.current = inputs;
     if (current.profile && inputs.profile) {
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(logoutExpired());
+      if (!inputs.profile.isLoggedIn) expiring.current = false;
+      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized && !expiring.current) {
+        expiring.current = true;
+        void dispatch(logoutExpired());
+      }
       if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
       if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
     }
