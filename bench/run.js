@@ -1,3 +1,4 @@
+/* global __dirname, process */
 'use strict';
 
 /**

@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadedEvent } from '../analytics';
 import { persistor, store } from '../store/store';
+import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
 import { silenceConsoleOnDevice, startCrashReporter } from './platform';
 import { attachStoreEffects } from './storeEffects';

@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { mainStackComponents } from './mainStackComponents';
-import { stackEntryOptions } from './mainStackOptions';
-import { useScreenProps } from './screenProps';
+import { useMainStackEntries } from './mainStackEntries';
 import { ThemedTabBar } from './ThemedTabBar';
 
 const Tabs = createBottomTabNavigator();
 
 /** iOS: the five stacks as bottom tabs; the tab area has no header of its own. */
 export function MainNavigator() {
-  const screenProps = useScreenProps();
+  const { screenProps, entries } = useMainStackEntries();
   const { theme } = screenProps;
   return (
     <Tabs.Navigator
@@ -17,16 +15,8 @@ export function MainNavigator() {
       tabBar={(props) => <ThemedTabBar {...props} theme={theme} />}
       screenOptions={{ headerShown: false }}
     >
-      {mainStackComponents.map(({ stack, component }) => (
-        <Tabs.Screen
-          key={stack.name}
-          name={stack.name}
-          component={component}
-          options={({ navigation, route }) => ({
-            ...stackEntryOptions(stack, navigation, route, screenProps),
-            headerShown: false,
-          })}
-        />
+      {entries.map(({ name, component, options }) => (
+        <Tabs.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Tabs.Navigator>
   );

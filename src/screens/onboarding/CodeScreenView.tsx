@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
 import type { Translate } from '../../i18n';
 import { BottomButton, FONT_BOLD, H1, makeStyles, RegularText } from '../../ui';
-import { AuthFrame, LeftArrow, RequestIndicator, SCROLL_TOP, SignInLogo } from './LoginScreenFrame';
+import { AuthFrame, LeftArrow, RequestIndicator, secondaryButtonTextColor, SignInScroll } from './LoginScreenFrame';
 
 export const CODE_LENGTH = 4;
 
@@ -47,14 +46,7 @@ export function CodeScreenView(props: CodeScreenViewProps) {
 
   return (
     <AuthFrame theme={theme} testID="code-screen">
-      <KeyboardAwareScrollView
-        scrollEnabled={false}
-        resetScrollToCoords={SCROLL_TOP}
-        enableResetScrollToCoords
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <SignInLogo account={account} theme={theme} isMultiAccount={isMultiAccount} />
+      <SignInScroll account={account} theme={theme} isMultiAccount={isMultiAccount}>
         <H1 theme={theme} style={[styles.centred, themed.text]}>
           {label}
         </H1>
@@ -94,17 +86,16 @@ export function CodeScreenView(props: CodeScreenViewProps) {
           theme={theme}
           secondary
           title={t('enterCode.changeMail')}
-          leftIcon={<LeftArrow color={theme.authPage.secondaryBottomButton.textColor ?? theme.accentColor} />}
+          leftIcon={<LeftArrow color={secondaryButtonTextColor(theme)} />}
           onPress={props.onGoBack}
         />
-      </KeyboardAwareScrollView>
+      </SignInScroll>
       <RequestIndicator visible={isLoading} />
     </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   cells: { alignSelf: 'center', justifyContent: 'center', marginVertical: 24 },
   cell: {

@@ -12,11 +12,11 @@ import type { SignInFailure } from '../../auth/types';
 import { APP_AREA } from '../../app/navigation/areas';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
 import { getConfig } from '../../app/startConfig';
-import { FormTextInput, InputDivider } from '../../ui';
 import type { Translate } from '../../i18n';
 import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
+import { EmailInput, NextInput } from './LoginScreenFields';
 import { formText, selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
-import { openLinkIfPossible, trimmed, useKeyboardShown, useOnAppear } from './LoginScreenFrame';
+import { openLinkIfPossible, useKeyboardShown, useOnAppear } from './LoginScreenFrame';
 import { LoginScreenView } from './LoginScreenView';
 
 export const SIGN_IN_FORM = 'signIn';
@@ -26,31 +26,17 @@ const selectSignInValues = (state: RootState) => selectFormValues(state, SIGN_IN
 function LoginFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
   return (
     <>
-      <FormTextInput
-        form={SIGN_IN_FORM}
-        name="email"
-        theme={theme}
-        autoFocus
-        normalize={trimmed}
-        placeholder={t('login.emailPlaceholder')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        textContentType="username"
-        autoComplete="username"
-      />
+      <EmailInput form={SIGN_IN_FORM} t={t} theme={theme} autoFocus textContentType="username" autoComplete="username" />
       {passwordless ? null : (
-        <>
-          <InputDivider theme={theme} />
-          <FormTextInput
-            form={SIGN_IN_FORM}
-            name="password"
-            theme={theme}
-            placeholder={t('login.passwordPlaceholder')}
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
-          />
-        </>
+        <NextInput
+          form={SIGN_IN_FORM}
+          name="password"
+          theme={theme}
+          placeholder={t('login.passwordPlaceholder')}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="current-password"
+        />
       )}
     </>
   );

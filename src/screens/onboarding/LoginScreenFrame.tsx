@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Linking, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Image } from 'expo-image';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { LogoLayout, Theme } from '../../config/themeTypes';
 import { readAccountLogo } from '../../data/pictures';
@@ -77,6 +78,32 @@ export function SignInLogo({ account, theme, isMultiAccount }: { account: Accoun
   );
 }
 
+/** The page of the login and code screens: held in place, back at the top when the keyboard closes, the logo first. */
+export function SignInScroll({
+  account,
+  theme,
+  isMultiAccount,
+  children,
+}: {
+  account: Account | null;
+  theme: Theme;
+  isMultiAccount: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAwareScrollView
+      scrollEnabled={false}
+      resetScrollToCoords={SCROLL_TOP}
+      enableResetScrollToCoords
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.signInContent}
+    >
+      <SignInLogo account={account} theme={theme} isMultiAccount={isMultiAccount} />
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
+
 /** The bordered block around a form's fields. */
 export function InputBlock({ theme, children }: { theme: Theme; children: ReactNode }) {
   const { borderColor, opacity } = theme.authPage.textInput;
@@ -92,6 +119,10 @@ export function RequestIndicator({ visible }: { visible: boolean }) {
     </View>
   );
 }
+
+/** The text colour of a secondary bottom button, which its arrow follows. */
+export const secondaryButtonTextColor = (theme: Theme): string =>
+  theme.authPage.secondaryBottomButton.textColor ?? theme.accentColor;
 
 export function RightArrow({ color }: { color: string }) {
   return <Icon name="back" size={18} color={color} style={styles.rightArrow} />;
@@ -156,6 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
+  signInContent: { flexGrow: 1 },
   inputBlock: { borderTopWidth: 1, borderBottomWidth: 1, alignSelf: 'stretch' },
   indicator: { position: 'absolute', left: 0, right: 0, top: DEVICE_HEIGHT / 5, height: 80 },
   rightArrow: { marginLeft: 8, transform: [{ rotate: '180deg' }] },

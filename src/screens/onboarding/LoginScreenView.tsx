@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
 import type { Translate } from '../../i18n';
 import { BottomButton, RoundButton } from '../../ui';
-import { AuthFrame, InputBlock, RequestIndicator, RightArrow, SCROLL_TOP, SignInLogo } from './LoginScreenFrame';
+import { AuthFrame, InputBlock, RequestIndicator, RightArrow, secondaryButtonTextColor, SignInScroll } from './LoginScreenFrame';
 
 export interface LoginScreenViewProps {
   t: Translate;
@@ -28,14 +27,7 @@ export function LoginScreenView(props: LoginScreenViewProps) {
   const passwordless = account?.passwordless === true;
   return (
     <AuthFrame theme={theme} testID="login-screen">
-      <KeyboardAwareScrollView
-        scrollEnabled={false}
-        resetScrollToCoords={SCROLL_TOP}
-        enableResetScrollToCoords
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <SignInLogo account={account} theme={theme} isMultiAccount={isMultiAccount} />
+      <SignInScroll account={account} theme={theme} isMultiAccount={isMultiAccount}>
         <InputBlock theme={theme}>{fields}</InputBlock>
         {keyboardShown ? null : (
           <>
@@ -53,20 +45,19 @@ export function LoginScreenView(props: LoginScreenViewProps) {
                 theme={theme}
                 secondary
                 title={t('login.forgotPassword')}
-                rightIcon={<RightArrow color={theme.authPage.secondaryBottomButton.textColor ?? theme.accentColor} />}
+                rightIcon={<RightArrow color={secondaryButtonTextColor(theme)} />}
                 onPress={props.onForgotPassword}
               />
             )}
           </>
         )}
-      </KeyboardAwareScrollView>
+      </SignInScroll>
       <RequestIndicator visible={isLoading} />
     </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   buttons: { paddingHorizontal: 24, paddingVertical: 24 },
   spacer: { flex: 1 },
 });

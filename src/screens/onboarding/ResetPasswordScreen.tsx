@@ -7,10 +7,10 @@ import { resetPasswordAccount } from '../../auth/accountThunks';
 import { selectLastUsedEmail } from '../../auth/profileSlice';
 import { selectResetPassword } from '../../auth/resetPasswordSlice';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { FormTextInput, type AlertButton } from '../../ui';
+import type { AlertButton } from '../../ui';
 import { presentAlert } from './LoginScreenAlerts';
+import { EmailInput } from './LoginScreenFields';
 import { formText, useFormInitialValues } from './LoginScreenForm';
-import { trimmed } from './LoginScreenFrame';
 import { useResetPasswordKeyboardShown } from './ResetPasswordKeyboard';
 import { ResetPasswordView } from './ResetPasswordView';
 
@@ -63,18 +63,7 @@ export function ResetPasswordScreen({ navigation, t, theme }: ScreenComponentPro
     <ResetPasswordView
       t={t}
       theme={theme}
-      fields={
-        <FormTextInput
-          form={RESET_PASSWORD_FORM}
-          name="email"
-          theme={theme}
-          normalize={trimmed}
-          placeholder={t('login.emailPlaceholder')}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-      }
+      fields={<EmailInput form={RESET_PASSWORD_FORM} t={t} theme={theme} />}
       keyboardShown={keyboardShown}
       isLoading={isLoading}
       onConfirm={onConfirm}

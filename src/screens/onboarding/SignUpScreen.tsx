@@ -13,53 +13,36 @@ import { selectSignUp } from '../../auth/signUpSlice';
 import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
 import type { SignUpFailure } from '../../auth/types';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { FormTextInput, InputDivider } from '../../ui';
 import { languageCode, type Translate } from '../../i18n';
 import { presentAlert } from './LoginScreenAlerts';
+import { EmailInput, NextInput } from './LoginScreenFields';
 import { selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
-import { openLinkIfPossible, trimmed, useOnAppear } from './LoginScreenFrame';
+import { openLinkIfPossible, useOnAppear } from './LoginScreenFrame';
 import { decideSignUp, privacyErrorAlert, privacyPolicyAddress, SIGN_UP_FORM, signUpFailureAlert } from './SignUpRules';
 import { SignUpView } from './SignUpView';
 
 const selectSignUpValues = (state: RootState) => selectFormValues(state, SIGN_UP_FORM);
 
+// Both password rows take a new password, so that password managers offer to make one.
+const NEW_PASSWORD = { secureTextEntry: true, autoComplete: 'new-password' } as const;
+
 function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
   return (
     <>
-      <FormTextInput
-        form={SIGN_UP_FORM}
-        name="email"
-        theme={theme}
-        normalize={trimmed}
-        placeholder={t('login.emailPlaceholder')}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailInput form={SIGN_UP_FORM} t={t} theme={theme} />
       {passwordless ? null : (
         <>
-          <InputDivider theme={theme} />
-          <FormTextInput
-            form={SIGN_UP_FORM}
-            name="password"
-            theme={theme}
-            placeholder={t('login.passwordPlaceholder')}
-            secureTextEntry
-            autoComplete="new-password"
-          />
-          <InputDivider theme={theme} />
-          <FormTextInput
+          <NextInput form={SIGN_UP_FORM} name="password" theme={theme} placeholder={t('login.passwordPlaceholder')} {...NEW_PASSWORD} />
+          <NextInput
             form={SIGN_UP_FORM}
             name="retypePassword"
             theme={theme}
             placeholder={t('signup.retypePasswordPlaceholder')}
-            secureTextEntry
-            autoComplete="new-password"
+            {...NEW_PASSWORD}
           />
         </>
       )}
-      <InputDivider theme={theme} />
-      <FormTextInput
+      <NextInput
         form={SIGN_UP_FORM}
         name="firstName"
         theme={theme}
@@ -67,8 +50,7 @@ function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; 
         autoCapitalize="words"
         autoComplete="given-name"
       />
-      <InputDivider theme={theme} />
-      <FormTextInput
+      <NextInput
         form={SIGN_UP_FORM}
         name="lastName"
         theme={theme}
