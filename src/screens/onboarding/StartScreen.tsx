@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 
-import type { RootState } from '../../store/makeStore';
 import { useAppSelector } from '../../store/hooks';
-import { selectAccount } from '../../data/accountsSlice';
+import { selectAccount, selectHasBeenChanged } from '../../data/accountsSlice';
 import { getConfig } from '../../app/startConfig';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
 import { welcome } from '../../analytics';
 import { StartView } from './StartView';
 
-const selectHasBeenChanged = (state: RootState) => state.accounts.hasBeenChanged;
 
 export function StartScreen({ navigation, t, theme }: ScreenComponentProps) {
   const account = useAppSelector(selectAccount);
