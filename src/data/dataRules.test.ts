@@ -2,7 +2,7 @@ import { storageSettings } from '../config/settings';
 import { accountsReducer, changeAccountEvent, initialAccountsState, onAccountLoadSuccess, onAccountsLoadSuccess } from './accountsSlice';
 import { hasMembershipVerificationTemplate, isMembershipAccount } from './accountRules';
 import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } from './categoriesSlice';
-import { compareKeys, orderedKeys } from './keyOrder';
+import { compareKeys, orderedKeys, readEntries } from './keyOrder';
 import * as paths from './paths';
 import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
 import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer, withThemeRecords } from './themeSlice';
@@ -11,6 +11,26 @@ describe('database key order', () => {
   it('puts whole-number keys first, ascending, then the rest as text', () => {
     expect(orderedKeys({ x: 1, 10: 1, 2: 1, 1: 1, '01': 1, b: 1 })).toEqual(['1', '2', '10', '01', 'b', 'x']);
     expect(compareKeys('900000000000000000001', '900000000000000000002')).toBeLessThan(0);
+  });
+
+  // eslint-disable-next-line no-sparse-arrays -- a node with keys 0, 1 and 5 arrives this way from the client
+  const sparse = ['a', 'b', , , , 'f'];
+  it.each([
+    ['an array, holes skipped', sparse, [['0', 'a'], ['1', 'b'], ['5', 'f']]],
+    ['an array with null entries (as JSON keeps holes)', ['a', null, 'c'], [['0', 'a'], ['2', 'c']]],
+    ['a map, whole numbers first', { x: 1, 10: 2, 2: 3, '01': 4 }, [['2', 3], ['10', 2], ['01', 4], ['x', 1]]],
+    ['a map with null children', { a: null, b: 0, c: false }, [['b', 0], ['c', false]]],
+    ['nothing', null, []],
+    ['a number', 0, []],
+    ['false', false, []],
+    ['a text', 'abc', []],
+    ['an empty array', [], []],
+  ])('readEntries of %s', (_case, value, expected) => {
+    expect(readEntries(value)).toEqual(expected);
+  });
+
+  it('reads a sequence and the same sequence as a map alike', () => {
+    expect(readEntries(sparse)).toEqual(readEntries({ 0: 'a', 1: 'b', 5: 'f' }));
   });
 });
 
