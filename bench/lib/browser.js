@@ -1,0 +1,160 @@
+'use strict';
+/* global process, document, window, performance, requestAnimationFrame, MutationObserver, NodeFilter */
+
+/**
+ * What a first visit costs in Debian's Chromium: the time until the "Sign in" button shows and the
+ * JavaScript the browser fetched by then, taken from its own resource timing entries.
+ */
+
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { spawn } = require('child_process');
+
+const SIGN_IN = /^\s*sign in\s*$/i;
+
+/**
+ * Runs in the page before its scripts: notes the moment a drawn "Sign in" text first appears
+ * (at the next frame, i.e. when it can be painted), and the scripts fetched by then.
+ */
+function watchForSignIn(pattern) {
+  const regex = new RegExp(pattern, 'i');
+  const found = () => {
+    const root = document.body;
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!regex.test(node.textContent || '')) continue;
+      const box = node.parentElement ? node.parentElement.getBoundingClientRect() : null;
+      if (box && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const record = () => {
+    const shownAt = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= shownAt)
+      .map((entry) => ({ name: entry.name, raw: entry.decodedBodySize, transferred: entry.encodedBodySize }));
+    window.__signInShown = { shownAt, scripts };
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__signInShown || !found()) return;
+    observer.disconnect();
+    requestAnimationFrame(record);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** One cold visit (fresh context, empty cache): milliseconds to the button and the scripts loaded by then. */
+async function visit(browser, url, { locale = 'en-US', timeoutMs = 30000 } = {}) {
+  const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
+  try {
+    await context.addInitScript(watchForSignIn, SIGN_IN.source);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => Boolean(window.__signInShown), undefined, { timeout: timeoutMs, polling: 50 });
+    return await page.evaluate(() => window.__signInShown);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function launchFlags() {
+  const flags = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // Chromium refuses to start its sandbox as root (the case in containers).
+  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+/** Chromium with a remote-debugging port of its own choosing, for Lighthouse. */
+async function launchDebuggable(executable) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'vantoro-lh-'));
+  const child = spawn(executable, [...launchFlags(), '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const portFile = path.join(profile, 'DevToolsActivePort');
+  const port = await new Promise((resolve, reject) => {
+    let stderr = '';
+    child.stderr.on('data', (chunk) => {
+      stderr += chunk;
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium exited (${code}) before it listened: ${stderr.slice(-500)}`)));
+    const poll = () => {
+      try {
+        const [first] = fs.readFileSync(portFile, 'utf8').split('\n');
+        if (first) {
+          resolve(Number(first));
+          return;
+        }
+      } catch {
+        // Not written yet.
+      }
+      setTimeout(poll, 50);
+    };
+    poll();
+  });
+  const stop = () =>
+    new Promise((done) => {
+      child.once('exit', () => {
+        fs.rmSync(profile, { recursive: true, force: true });
+        done();
+      });
+      child.kill('SIGTERM');
+    });
+  return { port, stop };
+}
+
+/** The audits that explain a score, as short lines: the biggest opportunities and the main-thread breakdown. */
+function diagnosis(lhr) {
+  const lines = [];
+  const audits = lhr.audits;
+  const opportunities = Object.values(audits)
+    .filter((audit) => audit.details && audit.details.type === 'opportunity' && (audit.details.overallSavingsMs || 0) > 0)
+    .sort((a, b) => b.details.overallSavingsMs - a.details.overallSavingsMs)
+    .slice(0, 4);
+  for (const audit of opportunities) lines.push(`${audit.title}: ${audit.displayValue || `${Math.round(audit.details.overallSavingsMs)} ms`}`);
+  for (const id of ['bootup-time', 'mainthread-work-breakdown', 'total-byte-weight', 'largest-contentful-paint-element']) {
+    const audit = audits[id];
+    if (!audit) continue;
+    let detail = audit.displayValue || '';
+    if (id === 'largest-contentful-paint-element' && audit.details && audit.details.items) {
+      const table = audit.details.items[0];
+      const node = table && table.items && table.items[0] && table.items[0].node;
+      if (node) detail = `${node.nodeLabel || ''} (${node.snippet || ''})`.slice(0, 160);
+    }
+    lines.push(`${audit.title}: ${detail}`);
+  }
+  return lines;
+}
+
+/** Lighthouse's mobile defaults (simulated slow 4G and a 4x slower CPU), performance only. */
+async function lighthouseRun(executable, url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launchDebuggable(executable);
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const value = (id) => lhr.audits[id] && lhr.audits[id].numericValue;
+    return {
+      score: Math.round((lhr.categories.performance.score || 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      diagnosis: diagnosis(lhr),
+    };
+  } finally {
+    await chrome.stop();
+  }
+}
+
+module.exports = { visit, median, launchFlags, lighthouseRun };

@@ -1,0 +1,109 @@
+'use strict';
+/* global __dirname, process */
+
+/**
+ * Start-up on the web, measured on the exported build served with gzip:
+ *   - time from the start of the page to the start screen's "Sign in" button, against a blank
+ *     Expo web export built here (target ratio <= 2);
+ *   - the JavaScript fetched before that button shows, raw and gzip (target <= 1.5 MB / 400 KB);
+ *   - Lighthouse's mobile performance score with FCP, LCP and TBT (target >= 90, 1.8 s, 2.5 s, 200 ms).
+ *
+ * The start screen waits for the live account list, so the app is pointed at the local stack
+ * (the running one, or one started for this run). BENCH_RUNS sets the visits per build (7),
+ * BENCH_LIGHTHOUSE_RUNS the Lighthouse runs (3; 0 skips them).
+ */
+
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { ensureStack, findChromium } = require('../e2e/lib/environment');
+const { exportApp, exportBlank } = require('./lib/exports');
+const { serveGzip } = require('./lib/gzipServer');
+const { launchFlags, lighthouseRun, median, visit } = require('./lib/browser');
+
+const root = path.join(__dirname, '..');
+const count = (name, fallback) => {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+};
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const fixed = (value, digits = 0) => (typeof value === 'number' ? value.toFixed(digits) : 'n/a');
+const say = (line) => process.stdout.write(`${line}\n`);
+
+function scriptTotals(scripts) {
+  return scripts.reduce(
+    (sum, script) => ({ files: sum.files + 1, raw: sum.raw + script.raw, transferred: sum.transferred + script.transferred }),
+    { files: 0, raw: 0, transferred: 0 },
+  );
+}
+
+async function startToButton(browser, appUrl, blankUrl, runs) {
+  const app = [];
+  const blank = [];
+  let scripts = [];
+  // Warm-up visit of each, so the first measured one does not pay for the browser's own start.
+  await visit(browser, `${blankUrl}/`);
+  await visit(browser, `${appUrl}/`);
+  for (let run = 0; run < runs; run += 1) {
+    blank.push((await visit(browser, `${blankUrl}/`)).shownAt);
+    const seen = await visit(browser, `${appUrl}/`);
+    app.push(seen.shownAt);
+    scripts = seen.scripts;
+  }
+  return { app: median(app), blank: median(blank), scripts };
+}
+
+async function run() {
+  const runs = Math.max(1, count('BENCH_RUNS', 7));
+  const lighthouseRuns = count('BENCH_LIGHTHOUSE_RUNS', 3);
+  const executable = findChromium();
+  const stack = await ensureStack(root);
+  const servers = [];
+  let browser = null;
+  try {
+    say(`startup: ${stack.started ? 'started a local stack' : 'using the running local stack'}; exporting the app and a blank app...`);
+    const appDir = exportApp(root, stack.env);
+    const blankDir = exportBlank(root);
+    const app = await serveGzip(appDir);
+    servers.push(app);
+    const blank = await serveGzip(blankDir);
+    servers.push(blank);
+
+    browser = await chromium.launch({ executablePath: executable, headless: true, args: launchFlags() });
+    const times = await startToButton(browser, app.url, blank.url, runs);
+    say(`bench start to sign-in button: median ${fixed(times.app)} ms, baseline ${fixed(times.blank)} ms, ratio ${fixed(times.app / times.blank, 2)}`);
+    const js = scriptTotals(times.scripts);
+    say(`startup javascript before sign-in: ${js.files} files, ${kb(js.raw)} raw, ${kb(js.transferred)} gzip`);
+    for (const script of times.scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
+    await browser.close();
+    browser = null;
+
+    if (lighthouseRuns > 0) {
+      const results = [];
+      for (let index = 0; index < lighthouseRuns; index += 1) results.push(await lighthouseRun(executable, `${app.url}/`));
+      const pick = (key) => median(results.map((result) => result[key]));
+      say(
+        `lighthouse mobile: performance ${pick('score')}, FCP ${fixed(pick('fcp'))} ms, LCP ${fixed(pick('lcp'))} ms, ` +
+          `TBT ${fixed(pick('tbt'))} ms, CLS ${fixed(pick('cls'), 3)} (median of ${results.length})`,
+      );
+      const reference = await lighthouseRun(executable, `${blank.url}/`);
+      say(`lighthouse mobile, blank app: performance ${reference.score}, FCP ${fixed(reference.fcp)} ms, LCP ${fixed(reference.lcp)} ms, TBT ${fixed(reference.tbt)} ms`);
+      const last = results[results.length - 1];
+      for (const line of last.diagnosis) say(`  lighthouse: ${line}`);
+    }
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    for (const server of servers) await server.close().catch(() => undefined);
+    await stack.stop().catch(() => undefined);
+  }
+}
+
+module.exports = run;
+
+if (require.main === module) {
+  run().catch((error) => {
+    process.stdout.write(`startup bench failed: ${error && error.stack ? error.stack : String(error)}\n`);
+    process.exitCode = 1;
+  });
+}
