@@ -1,5 +1,5 @@
 import { createReducer, type Action } from '../store/createReducer';
-import { isRecord, orderedKeys } from './keyOrder';
+import { isRecord, readEntries } from './keyOrder';
 import type { Account } from './types';
 
 export interface AccountsState {
@@ -44,12 +44,12 @@ function withId(record: unknown, accountId: string): Account {
 
 export const accountsReducer = createReducer(initialAccountsState, {
   [LOAD_ACCOUNTS_SUCCESS]: (slice: AccountsState, action: Action) => {
-    const payload = action.payload;
-    if (!isRecord(payload) || Object.keys(payload).length === 0) return slice;
+    const entries = readEntries(action.payload);
+    if (entries.length === 0) return slice;
     const data: Record<string, Account> = {};
     const list: Account[] = [];
-    for (const key of orderedKeys(payload)) {
-      const record = withId(payload[key], key);
+    for (const [key, value] of entries) {
+      const record = withId(value, key);
       data[key] = record;
       list.push(record);
     }

@@ -1,5 +1,5 @@
 import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
-import { isRecord, orderedKeys } from './keyOrder';
+import { isRecord, readEntries } from './keyOrder';
 import type { Category } from './types';
 
 export interface CategoriesState {
@@ -32,21 +32,29 @@ export const onCategoriesLoadSuccess =
     dispatch({ type: LOAD_CATEGORIES_SUCCESS, payload: categories, metadata, config });
   };
 
+/**
+ * A category that names its account keeps it (built-in categories carry the account whose pictures
+ * they use); an id stored as a number is the same account, kept as text.
+ */
+function withAccount(raw: Record<string, unknown>, key: string, metadata: string | null): Category {
+  const own = raw.accountId;
+  if (typeof own === 'string') return raw as Category;
+  if (typeof own === 'number' && Number.isFinite(own)) return { ...raw, accountId: String(own) } as Category;
+  return { ...raw, categoryId: key, accountId: metadata ?? undefined } as Category;
+}
+
 export const categoriesReducer = createReducer(initialCategoriesState, {
   [LOAD_CATEGORIES_REQUEST]: (slice: CategoriesState) => ({ ...slice, isLoading: true }),
   [LOAD_CATEGORIES_FAILURE]: (slice: CategoriesState) => ({ ...slice, isLoading: false }),
   [LOAD_CATEGORIES_SUCCESS]: (slice: CategoriesState, action: Action) => {
-    const payload = action.payload;
-    if (!isRecord(payload) || Object.keys(payload).length === 0) return slice;
+    const entries = readEntries(action.payload);
+    if (entries.length === 0) return slice;
     const metadata = typeof action.metadata === 'string' ? action.metadata : null;
     const data: Record<string, Category> = {};
     const list: Category[] = [];
-    for (const key of orderedKeys(payload)) {
-      const raw = payload[key];
+    for (const [key, raw] of entries) {
       if (!isRecord(raw)) continue;
-      const record = (
-        typeof raw.accountId === 'string' ? raw : { ...raw, categoryId: key, accountId: metadata ?? undefined }
-      ) as Category;
+      const record = withAccount(raw, key, metadata);
       data[key] = record;
       list.push(record);
     }

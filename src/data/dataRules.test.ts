@@ -121,6 +121,15 @@ describe('accounts reducer', () => {
     expect(Object.keys(slice.data)).toEqual(['10130']);
   });
 
+  it('reads an account list delivered as an array (keys 0, 1, ...) like the same map', () => {
+    const slice = accountsReducer(initialAccountsState, onAccountsLoadSuccess([{ accountName: 'Zero' }, { accountName: 'One' }], '1'));
+    expect(slice.list).toEqual([
+      { accountName: 'Zero', accountId: '0' },
+      { accountName: 'One', accountId: '1' },
+    ]);
+    expect(slice.account).toEqual({ accountName: 'One', accountId: '1' });
+  });
+
   it('ignores an empty delivery', () => {
     expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess(null, '10140'))).toBe(initialAccountsState);
     expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess({}, '10140'))).toBe(initialAccountsState);
@@ -148,12 +157,24 @@ describe('categories reducer', () => {
     expect(slice.accountId).toBe('10140');
   });
 
-  it('keeps an accountId the record already carries', () => {
-    const slice = load({ 0: { id: 0, name: 'Aktuelt', accountId: '10130' } }, '10140');
+  it.each([
+    ['as text', '10130'],
+    ['as a number', 10130],
+  ])('keeps an accountId the record already carries %s', (_case, accountId) => {
+    const slice = load({ 0: { id: 0, name: 'Aktuelt', accountId } }, '10140');
     expect(slice.list[0].accountId).toBe('10130');
   });
 
-  it.each([null, undefined, {}])('ignores the empty delivery %j', (payload) => {
+  it('reads categories delivered as an array with holes like the same map', () => {
+    // eslint-disable-next-line no-sparse-arrays -- keys 0, 1 and 5, as the client delivers them
+    const slice = load([{ id: 0, name: 'Aktuelt' }, { id: 1, name: 'Bank' }, , , , { id: 5, name: 'Andre tilbud' }], 'default');
+    expect(slice.list.map((category) => category.categoryId)).toEqual(['0', '1', '5']);
+    expect(Object.keys(slice.data)).toEqual(['0', '1', '5']);
+    expect(slice).toEqual(load({ 5: { id: 5, name: 'Andre tilbud' }, 1: { id: 1, name: 'Bank' }, 0: { id: 0, name: 'Aktuelt' } }, 'default'));
+    expect(slice.isLoaded).toBe(true);
+  });
+
+  it.each([null, undefined, {}, [], false, 0])('ignores the empty delivery %j', (payload) => {
     expect(load(payload, '10140')).toBe(initialCategoriesState);
   });
 });

@@ -5,7 +5,7 @@ import { onCardLoadSuccess } from '../screens/card/cardActions';
 import { onActiveMessagesLoadSuccess, onReadMessagesLoadSuccess } from '../screens/notifications/messagesActions';
 import { onPreferencesLoadSuccess } from '../screens/profile/preferencesActions';
 import { onCategoriesLoadSuccess } from './categoriesSlice';
-import { isRecord } from './keyOrder';
+import { isRecord, readEntries } from './keyOrder';
 import {
   buildAccounts,
   buildBenefits,
@@ -59,8 +59,8 @@ export function getCategories(
   failEvent?: () => void,
 ): FirebaseQuery[] {
   const events = { startEvent, failEvent };
-  const own = account?.categories;
-  if (own !== undefined && own !== null && own !== '' && !(isRecord(own) && Object.keys(own).length === 0)) {
+  // Own categories are a node with children, delivered as a map or (keys 0, 1, ...) as an array.
+  if (readEntries(account?.categories).length > 0) {
     return [subscription(path(() => buildCategoriesByAccount(accountId)), callback, { metadata: accountId, ...events })];
   }
   const clone = typedId(account?.cloneCategories);
@@ -79,8 +79,7 @@ export function getBenefits(
 ): FirebaseQuery[] {
   const extra = { config: account, startEvent, failEvent };
   const queries = [subscription(path(() => buildBenefits(accountId)), callback, { metadata: accountId, ...extra })];
-  const vendors = Array.isArray(account?.vendors) ? account.vendors : [];
-  for (const vendor of vendors) {
+  for (const [, vendor] of readEntries(account?.vendors)) {
     const vendorId = isRecord(vendor) ? typedId(vendor.type) : undefined;
     if (vendorId === undefined) continue;
     queries.push(subscription(path(() => buildBenefits(vendorId)), callback, { metadata: vendorId, ...extra }));
