@@ -23,6 +23,14 @@ export function startCrashReporter(): void {
   Sentry.init({ dsn: sentryDsn, enabled: true, debug: true });
 }
 
+export type CrashReportLevel = 'error' | 'warning' | 'info';
+
+/** A message (not an exception) for the crash reporter, e.g. a platform service that gave up. */
+export function reportMessage(message: string, level: CrashReportLevel): void {
+  if (!sentryDsn) return;
+  Sentry.captureMessage(message, level);
+}
+
 export async function createNotificationChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('benefits', {

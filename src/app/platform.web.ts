@@ -9,6 +9,12 @@ export function startCrashReporter(): void {
   // Crash reports are for the phone builds only.
 }
 
+export type CrashReportLevel = 'error' | 'warning' | 'info';
+
+export function reportMessage(_message: string, _level: CrashReportLevel): void {
+  // No crash reporter on the web.
+}
+
 export function createNotificationChannel(): Promise<void> {
   return Promise.resolve();
 }
