@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
 import type { PreloadedState } from '../store/makeStore';
+import { changeAccountEvent } from '../data/accountsSlice';
 import { startLocalDatabase } from '../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.
@@ -14,7 +15,7 @@ jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve() })
 const liveTheme = { ...builtInTheme, accentColor: '#2f7d6d', navigationBar: { ...builtInTheme.navigationBar, backgroundColor: '#0f3b33' } };
 const seed = {
   accounts: { '10130': { accountName: 'SolvernPluss' }, '10140': { accountName: 'Solvern Union', cloneCategories: '10130' } },
-  'accounts-theme': { '10140': liveTheme },
+  'accounts-theme': { '10140': liveTheme, '10130': { ...liveTheme, accentColor: '#7d2f4a' } },
 };
 
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
@@ -50,6 +51,51 @@ function start(preloaded?: PreloadedState) {
   );
   return { store, view };
 }
+
+describe('AppRoot and the account choice', () => {
+  it('on the web, signed out: choosing the account already chosen keeps the shell', async () => {
+    platform.IS_WEB = true;
+    const { store, view } = start();
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
+    act(() => {
+      store.dispatch(changeAccountEvent('10140'));
+    });
+    expect(store.getState().theme.isLoaded).toBe(true);
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('choosing the current account when the loaded theme names no account reads its theme again', async () => {
+    platform.IS_WEB = true;
+    const { store, view } = start({
+      accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: true, hasBeenChanged: true },
+      theme: { data: builtInTheme, isLoaded: true, error: null, account: null },
+    });
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
+    act(() => {
+      store.dispatch(changeAccountEvent('10140'));
+    });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('files later deliveries of the account list under the account picked since the start', async () => {
+    platform.IS_WEB = true;
+    const { store, view } = start();
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    act(() => {
+      store.dispatch(changeAccountEvent('10130'));
+    });
+    await db.write('accounts/10130/accountName', 'SolvernPluss Pro');
+    await waitFor(() => { expect(store.getState().accounts.account?.accountName).toBe('SolvernPluss Pro'); });
+    expect(store.getState().accounts.account?.accountId).toBe('10130');
+    expect(store.of('LOAD_ACCOUNTS_SUCCESS').at(-1)?.accountId).toBe('10130');
+    await waitFor(() => { expect(store.getState().theme.account).toEqual({ accountId: '10130' }); });
+    view.unmount();
+    await db.write('accounts/10130/accountName', 'SolvernPluss');
+  });
+});
 
 describe('AppRoot start-up', () => {
   it('on a first start on a phone dispatches the built-in data, then takes the live theme of 10140', async () => {

@@ -30,13 +30,32 @@ import { Shell } from './Shell';
 import { getAccountId, getConfig } from './startConfig';
 
 function subscribeTheme(dispatch: AppDispatch, accountId: string, experimental: boolean) {
+  try {
+    return processFirebaseCall({
+      endpoint: buildTheme(accountId, experimental),
+      method: 'on',
+      eventType: 'value',
+      callback: (value, metadata) => { dispatch(onThemeLoadSuccess(value, metadata)); },
+      metadata: { accountId },
+      override: true,
+    });
+  } catch {
+    // An id that is no database key has no theme to read; the current theme stays in use.
+    return undefined;
+  }
+}
+
+/** Each delivery of the account list refreshes the account selected when it arrives, not the one selected at start. */
+function subscribeAccounts(dispatch: AppDispatch) {
   return processFirebaseCall({
-    endpoint: buildTheme(accountId, experimental),
+    endpoint: buildAccounts(),
     method: 'on',
     eventType: 'value',
-    callback: (value, metadata) => { dispatch(onThemeLoadSuccess(value, metadata)); },
-    metadata: { accountId },
-    override: true,
+    callback: (value) => {
+      dispatch((next, getState) => {
+        next(onAccountsLoadSuccess(value, getAccountId(getConfig(), getState().accounts.account)));
+      });
+    },
   });
 }
 
@@ -69,13 +88,7 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
       if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
       if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     }
-    accountsHandle.current = processFirebaseCall({
-      endpoint: buildAccounts(),
-      method: 'on',
-      eventType: 'value',
-      callback: (value, metadata) => dispatch(onAccountsLoadSuccess(value, metadata)),
-      metadata: accountId,
-    });
+    accountsHandle.current = subscribeAccounts(dispatch);
     if (loggedIn) {
       dispatch(connectLoggedInFirebaseQueries(inputs));
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
@@ -108,7 +121,9 @@ function useStartUp(inputs: RootInputs, dispatch: AppDispatch, onLanguage: () =>
     }
     const isDefaultTheme = (inputs.theme as Partial<Theme>).isDefault === true;
     const accountChanged = inputs.accountId !== current.accountId && inputs.accountId !== '';
-    if (isDefaultTheme || accountChanged) {
+    // A theme marked not loaded while the account stays (the same account picked again) must be read again.
+    const themeDropped = current.themeLoaded && !inputs.themeLoaded && inputs.accountId !== '';
+    if (isDefaultTheme || accountChanged || themeDropped) {
       try {
         if (themeHandle.current) off(themeHandle.current);
         themeHandle.current = subscribeTheme(dispatch, inputs.accountId, Boolean(getConfig().experimental));

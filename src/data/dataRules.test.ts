@@ -5,7 +5,7 @@ import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } fr
 import { compareKeys, orderedKeys, readEntries } from './keyOrder';
 import * as paths from './paths';
 import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
-import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer, withThemeRecords } from './themeSlice';
+import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer, withThemeRecords, type ThemeState } from './themeSlice';
 
 describe('database key order', () => {
   it('puts whole-number keys first, ascending, then the rest as text', () => {
@@ -190,6 +190,20 @@ describe('theme reducer', () => {
     expect(loaded).toEqual({ data: { accentColor: '#123456' }, isLoaded: true, error: null, account: { accountId: '10140' } });
     expect(themeReducer(loaded, changeAccountEvent('10130')).isLoaded).toBe(false);
     expect(themeReducer(loaded, { type: LOAD_THEME_SUCCESS, payload: null })).toBe(loaded);
+  });
+});
+
+describe('theme reducer on an account pick', () => {
+  const loaded: ThemeState = { data: { accentColor: '#123456' } as ThemeState['data'], isLoaded: true, error: null, account: { accountId: '10140' } };
+  it.each<[string, ThemeState, string, boolean]>([
+    ['the account whose theme is loaded: nothing to wait for', loaded, '10140', true],
+    ['another account: waits for its theme', loaded, '10130', false],
+    ['a theme that names no account: read again', { ...loaded, account: null }, '10140', false],
+    ['a theme not loaded yet: still waiting', { ...loaded, isLoaded: false }, '10140', false],
+  ])('%s', (_case, slice, accountId, isLoaded) => {
+    const next = themeReducer(slice, changeAccountEvent(accountId));
+    expect(next.isLoaded).toBe(isLoaded);
+    if (isLoaded) expect(next).toBe(slice);
   });
 });
 

@@ -31,7 +31,11 @@ export const themeReducer = createReducer(initialThemeState, {
       account: isRecord(action.accountId) ? (action.accountId as ThemeState['account']) : null,
     };
   },
-  [CHANGE_ACCOUNT_SUCCESS]: (slice: ThemeState) => ({ ...slice, isLoaded: false }),
+  // Picking the account whose theme is loaded leaves nothing to wait for; the root would not subscribe again.
+  [CHANGE_ACCOUNT_SUCCESS]: (slice: ThemeState, action: Action) =>
+    slice.isLoaded && typeof action.accountId === 'string' && slice.account?.accountId === action.accountId
+      ? slice
+      : { ...slice, isLoaded: false },
 });
 
 export const selectTheme = (state: { theme: ThemeState }) => state.theme.data;
