@@ -46,6 +46,7 @@ const env = {
   ICON_TEXT: read(process.env.EXPO_PUBLIC_ICON_TEXT),
   PERSISTED_STATE_FOLDER: read(process.env.EXPO_PUBLIC_PERSISTED_STATE_FOLDER),
   CONTACT_ADDRESS: read(process.env.EXPO_PUBLIC_CONTACT_ADDRESS),
+  CONTACT_SUBJECT: read(process.env.EXPO_PUBLIC_CONTACT_SUBJECT),
 };
 
 const host = env.DEVSTACK_HOST ?? '127.0.0.1';
@@ -99,6 +100,11 @@ export const privacyPolicyBaseUrl = env.PRIVACY_POLICY_BASE_URL ?? 'https://vant
 export const infoPageUrl = env.INFO_PAGE_URL ?? 'https://vantoro.app/info';
 export const feedbackAddress = env.FEEDBACK_ADDRESS ?? 'feedback@vantoro.app';
 export const contactAddress = env.CONTACT_ADDRESS ?? 'contact@vantoro.app';
+
+/** The contact settings: `subject` heads the mails written from a benefit's details. */
+export const contactSettings = {
+  subject: env.CONTACT_SUBJECT ?? 'Question about a member benefit',
+};
 
 export const sentryDsn = env.SENTRY_DSN ?? '';
 export const analyticsSettings = {
