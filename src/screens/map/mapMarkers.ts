@@ -1,0 +1,27 @@
+import type { MapPoint } from '../benefits/benefitTypes';
+import type { MapMarker } from './clusters';
+import { isPlaceable } from './region';
+
+/**
+ * The points a map can place. A coordinate stored as unreadable text comes out as not-a-number;
+ * handed to a map (or to the nearest-place search) it would break the whole view, not just that place.
+ */
+export function placeablePoints(points: readonly MapPoint[]): MapPoint[] {
+  return points.filter((point) => isPlaceable(point.coordinate));
+}
+
+/** The marker of each point: titled with the place's heading, known by benefit id, latitude and longitude. */
+export function markersOf(points: readonly MapPoint[]): MapMarker[] {
+  return points.map((point, index) => {
+    const { latitude, longitude } = point.coordinate;
+    const identifier = `${point.id}${String(latitude)}${String(longitude)}`;
+    return {
+      // Two places of one benefit may share a coordinate; the position keeps React's keys apart.
+      key: `${identifier}#${String(index)}`,
+      identifier,
+      benefitId: point.id,
+      coordinate: { latitude, longitude },
+      title: point.heading,
+    };
+  });
+}
