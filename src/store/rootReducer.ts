@@ -4,19 +4,13 @@ import { accountsReducer } from '../data/accountsSlice';
 import { categoriesReducer } from '../data/categoriesSlice';
 import { themeReducer } from '../data/themeSlice';
 import { authReducer } from '../auth/authReducer';
+import { benefitsReducer } from '../screens/benefits/benefitsSlice';
+import { locationsReducer } from '../screens/benefits/locationsSlice';
+import { permissionsReducer } from '../screens/benefits/permissionsSlice';
 import { contactReducer } from './contactSlice';
 import { formReducer } from './formSlice';
 import { notificationsReducer } from './notificationsSlice';
-import {
-  benefitReportsReducer,
-  benefitsReducer,
-  cabinsReducer,
-  cardReducer,
-  locationsReducer,
-  messagesReducer,
-  permissionsReducer,
-  preferencesReducer,
-} from './pendingSlices';
+import { benefitReportsReducer, cabinsReducer, cardReducer, messagesReducer, preferencesReducer } from './pendingSlices';
 import { restoreStateReducer } from './restoreStateSlice';
 
 /** The slice table, in the order the tree is combined. */

@@ -1,13 +1,12 @@
-export const LOAD_BENEFITS_SUCCESS = 'LOAD_BENEFITS_SUCCESS';
-export const LOAD_VENDOR_VISIBILITY_SUCCESS = 'LOAD_VENDOR_VISIBILITY_SUCCESS';
-
-export const onBenefitsLoadSuccess = (benefits: unknown, metadata: unknown, config: unknown) => ({
-  type: LOAD_BENEFITS_SUCCESS,
-  payload: benefits,
-  metadata,
-  config,
-});
-export const onVendorVisibilityLoadSuccess = (visibility: unknown) => ({
-  type: LOAD_VENDOR_VISIBILITY_SUCCESS,
-  payload: visibility,
-});
+/** The creators the query sets dispatch, from the slices that handle them. */
+export {
+  LOAD_BENEFITS_SUCCESS,
+  LOAD_VENDOR_VISIBILITY_SUCCESS,
+  onBenefitsFailure,
+  onBenefitsLoadSuccess,
+  onBenefitsRequest,
+  onBenefitsReset,
+  onVendorVisibilityLoadSuccess,
+} from './benefitsSlice';
+export { LOAD_LOCATIONS_SUCCESS, onLocationsLoadSuccess } from './locationsSlice';
+export { onPermissionDenied, onPermissionGranted, onPermissionRequested } from './permissionsSlice';

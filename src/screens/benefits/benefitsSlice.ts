@@ -1,0 +1,167 @@
+import { createReducer, type ActionOf } from '../../store/createReducer';
+import { buildViews, byId, ALL_BENEFITS } from './benefitGroups';
+import { mergeSources, withoutHidden } from './benefitMerge';
+import { readCustomCategories, readHiddenBenefits, readPreferences, readSource } from './benefitReaders';
+import { isLoadedWith } from './benefitSources';
+import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from './benefitTypes';
+import { filterByDivisions } from './divisionFilter';
+import { mapPointsOf } from './mapPoints';
+import { createMap, ownValue, readId } from './nodeReaders';
+import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from './preferencesLoad';
+
+export interface BenefitsState {
+  /** Category key -> visible benefits sorted by provider; `all` -> every visible benefit, sorted. */
+  data: Readonly<Record<string, Benefit[]>>;
+  /** Benefit id -> visible benefit. */
+  all: BenefitMap;
+  /** The merged sources without the disabled benefits, before the division filter. */
+  unfiltered: BenefitMap;
+  /** Source id -> that source's benefits as delivered, with custom categories and `sourceAccount`. */
+  accounts: Readonly<Record<string, BenefitMap>>;
+  locations: MapPoint[];
+  preferences: Preferences | null;
+  hiddenBenefits: HiddenBenefits;
+  isLoaded: boolean;
+  isLoading: boolean;
+  error: null;
+}
+
+export const LOAD_BENEFITS_SUCCESS = 'LOAD_BENEFITS_SUCCESS' as const;
+export const LOAD_BENEFITS_REQUEST = 'LOAD_BENEFITS_REQUEST' as const;
+export const LOAD_BENEFITS_FAILURE = 'LOAD_BENEFITS_FAILURE' as const;
+export const RESET_BENEFITS_SUCCESS = 'RESET_BENEFITS_SUCCESS' as const;
+export const LOAD_VENDOR_VISIBILITY_SUCCESS = 'LOAD_VENDOR_VISIBILITY_SUCCESS' as const;
+export { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess };
+
+export const initialBenefitsState: BenefitsState = {
+  data: {},
+  all: {},
+  unfiltered: {},
+  accounts: {},
+  locations: [],
+  preferences: null,
+  hiddenBenefits: { all: {}, list: [] },
+  isLoaded: false,
+  isLoading: false,
+  error: null,
+};
+
+/** One source's list: `metadata` is the source id, `config` the selected account's record. */
+export const onBenefitsLoadSuccess = (data: unknown, metadata: unknown, config: unknown) => ({
+  type: LOAD_BENEFITS_SUCCESS,
+  payload: data,
+  metadata,
+  config,
+});
+export const onBenefitsRequest = (payload?: unknown) => ({ type: LOAD_BENEFITS_REQUEST, payload });
+export const onBenefitsFailure = (payload?: unknown) => ({ type: LOAD_BENEFITS_FAILURE, payload });
+export const onBenefitsReset = () => ({ type: RESET_BENEFITS_SUCCESS });
+/** Benefit id -> true for the vendor benefits the account has switched off. */
+export const onVendorVisibilityLoadSuccess = (payload: unknown) => ({ type: LOAD_VENDOR_VISIBILITY_SUCCESS, payload });
+
+/** The slice's creators; their results are the actions its reducer takes. */
+export const benefitsCreators = {
+  onBenefitsLoadSuccess,
+  onBenefitsRequest,
+  onBenefitsFailure,
+  onBenefitsReset,
+  onVendorVisibilityLoadSuccess,
+  onPreferencesLoadSuccess,
+};
+export type BenefitsAction = ActionOf<typeof benefitsCreators>;
+
+/** The visible lists, from the unfiltered benefits in merge order. */
+function visibleViews(unfiltered: readonly Benefit[], preferences: Preferences | null) {
+  return buildViews(filterByDivisions(unfiltered, preferences));
+}
+
+/**
+ * The unfiltered benefits in merge order. The map itself cannot tell it (maps put whole-number
+ * keys first), but the sources it was merged from have not changed since, so the merge is redone
+ * and cut down to what the map holds.
+ */
+function unfilteredInMergeOrder(slice: BenefitsState): Benefit[] {
+  const ordered: Benefit[] = [];
+  for (const merged of mergeSources(slice.accounts)) {
+    const benefit = ownValue(slice.unfiltered, merged.benefitId);
+    if (benefit !== undefined) ordered.push(benefit);
+  }
+  return ordered;
+}
+
+export const benefitsReducer = createReducer<BenefitsState, BenefitsAction>(initialBenefitsState, {
+  [LOAD_BENEFITS_SUCCESS]: (slice, action) => {
+    const sourceId = readId(action.metadata);
+    if (sourceId === undefined) return slice;
+    const source = readSource(action.payload, sourceId, readCustomCategories(action.config));
+    if (source === null) return slice;
+    const accounts = Object.assign(createMap<BenefitMap>(), slice.accounts);
+    accounts[sourceId] = source;
+    const unfiltered = withoutHidden(mergeSources(accounts), slice.hiddenBenefits);
+    return {
+      ...slice,
+      ...visibleViews(unfiltered, slice.preferences),
+      unfiltered: byId(unfiltered),
+      accounts,
+      isLoaded: isLoadedWith(Object.keys(accounts).length, action.config),
+      isLoading: false,
+      error: null,
+    };
+  },
+  [LOAD_BENEFITS_REQUEST]: (slice) => ({ ...slice, isLoading: true }),
+  [LOAD_BENEFITS_FAILURE]: (slice) => ({ ...slice, isLoading: false }),
+  [RESET_BENEFITS_SUCCESS]: () => initialBenefitsState,
+  // Takes effect at the next delivery of any source, which filters the merge again.
+  [LOAD_VENDOR_VISIBILITY_SUCCESS]: (slice, action) => ({ ...slice, hiddenBenefits: readHiddenBenefits(action.payload) }),
+  [LOAD_PREFERENCES_SUCCESS]: (slice, action) => {
+    const preferences = readPreferences(action.payload);
+    return { ...slice, ...visibleViews(unfilteredInMergeOrder(slice), preferences), preferences };
+  },
+});
+
+/** The image prefetch runs once, when the lists first become complete (after a start or a reset). */
+export const shouldPrefetchBenefits = (previous: BenefitsState, next: BenefitsState): boolean =>
+  !previous.isLoaded && next.isLoaded;
+
+interface BenefitsTree {
+  benefits: BenefitsState;
+}
+
+const NO_BENEFITS: readonly Benefit[] = Object.freeze([]);
+const NO_POINTS: readonly MapPoint[] = Object.freeze([]);
+
+export const selectBenefitsState = (state: BenefitsTree): BenefitsState => state.benefits;
+export const selectBenefitsLoaded = (state: BenefitsTree): boolean => state.benefits.isLoaded;
+export const selectBenefitsLoading = (state: BenefitsTree): boolean => state.benefits.isLoading;
+
+/** The visible benefits of a category, sorted by provider; categories are keyed by their text form. */
+export const selectCategoryBenefits = (state: BenefitsTree, categoryId: string | number): readonly Benefit[] =>
+  ownValue(state.benefits.data, String(categoryId)) ?? NO_BENEFITS;
+
+/** Every visible benefit, sorted by provider. */
+export const selectVisibleBenefits = (state: BenefitsTree): readonly Benefit[] =>
+  ownValue(state.benefits.data, ALL_BENEFITS) ?? NO_BENEFITS;
+
+/** Benefit id -> visible benefit. */
+export const selectVisibleBenefitMap = (state: BenefitsTree): BenefitMap => state.benefits.all;
+
+export const selectBenefit = (state: BenefitsTree, benefitId: string): Benefit | undefined =>
+  ownValue(state.benefits.all, benefitId);
+
+/** The map points of every visible benefit. */
+export const selectMapPoints = (state: BenefitsTree): readonly MapPoint[] => state.benefits.locations;
+
+// Kept per benefit record: a record is replaced, never changed, when its source delivers again.
+const pointsOfBenefit = new WeakMap<Benefit, MapPoint[]>();
+
+/** The map points of one visible benefit; none when it is not visible. */
+export function selectBenefitMapPoints(state: BenefitsTree, benefitId: string): readonly MapPoint[] {
+  const benefit = selectBenefit(state, benefitId);
+  if (benefit === undefined) return NO_POINTS;
+  let points = pointsOfBenefit.get(benefit);
+  if (points === undefined) {
+    points = mapPointsOf(benefit);
+    pointsOfBenefit.set(benefit, points);
+  }
+  return points;
+}

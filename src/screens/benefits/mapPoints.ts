@@ -1,0 +1,43 @@
+import type { Benefit, MapPoint } from './benefitTypes';
+
+const NAMED_INFINITY = /^\s*[+-]?Infinity/;
+
+/**
+ * A decimal number as stored: a number as it is; a text read like `parseFloat` (leading white
+ * space skipped, the longest decimal number at the start, the rest ignored), except that the word
+ * Infinity is no number here; anything else is not-a-number.
+ */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const number = Number.parseFloat(value);
+  if (Number.isFinite(number) || Number.isNaN(number)) return number;
+  // An overflowing exponent is still a number (infinite); the bare word is not.
+  return NAMED_INFINITY.test(value) ? Number.NaN : number;
+}
+
+/**
+ * The map points of one benefit: one per place, in order, that has a latitude, a longitude and a
+ * heading (missing, empty or zero drops the place). A place whose coordinates do not read as
+ * finite numbers is dropped too: a map cannot place it, and not-a-number does not survive the
+ * stored copy of the tree.
+ */
+export function mapPointsOf(benefit: Benefit, into: MapPoint[] = []): MapPoint[] {
+  const places = benefit.locations;
+  if (places === undefined) return into;
+  for (const place of places) {
+    if (!place.latitude || !place.longitude || !place.heading) continue;
+    const latitude = readDecimal(place.latitude);
+    const longitude = readDecimal(place.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    into.push({ id: benefit.benefitId, heading: place.heading, coordinate: { longitude, latitude } });
+  }
+  return into;
+}
+
+/** The map points of every benefit of a list, in list order. */
+export function buildMapPoints(benefits: readonly Benefit[]): MapPoint[] {
+  const points: MapPoint[] = [];
+  for (const benefit of benefits) mapPointsOf(benefit, points);
+  return points;
+}

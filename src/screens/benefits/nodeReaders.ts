@@ -1,0 +1,55 @@
+import { isRecord, orderedKeys } from '../../data/keyOrder';
+
+/**
+ * A map without a prototype: keys come from the database ("__proto__", "constructor" are valid
+ * keys there), and on a plain object they would reach or replace inherited members.
+ */
+export function createMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
+/** An own entry of a map; maps read back from storage are plain objects with inherited members. */
+export function ownValue<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
+  return hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** A node is what the database hands over for a list or a map: an array (with holes) or a record. */
+export function isNode(value: unknown): value is unknown[] | Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Visits the children of a node in the database's key order, arrays and records alike; absent
+ * children (holes, null) are skipped. Anything that is not a node has no children.
+ */
+export function forEachChild(node: unknown, visit: (key: string, child: unknown) => void): void {
+  if (Array.isArray(node)) {
+    const items = node as unknown[];
+    for (let index = 0; index < items.length; index += 1) {
+      const child = items[index];
+      if (child !== undefined && child !== null) visit(String(index), child);
+    }
+    return;
+  }
+  if (!isRecord(node)) return;
+  const keys = orderedKeys(node);
+  for (const key of keys) {
+    const child = node[key];
+    if (child !== undefined && child !== null) visit(key, child);
+  }
+}
+
+/** The child of a node under a key, arrays and records alike. */
+export function childAt(node: unknown, key: string): unknown {
+  if (Array.isArray(node)) return /^(0|[1-9][0-9]*)$/.test(key) ? (node as unknown[])[Number(key)] : undefined;
+  return isRecord(node) && hasOwn(node, key) ? node[key] : undefined;
+}
+
+/** A non-empty text, or a number written as text (ids are stored both ways). */
+export function readId(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
