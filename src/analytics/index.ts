@@ -13,3 +13,8 @@ export function updateAccount(_account: Account | null | undefined): void {
 export function welcome(): void {
   // Nothing is sent until the analytics client is configured.
 }
+
+/** The map screen's view; on one benefit's map, that benefit's id. */
+export function mapNav(_benefitId?: string): void {
+  // Nothing is sent until the analytics client is configured.
+}
