@@ -148,8 +148,9 @@ export function readBenefit(
   if (benefit.isReportable !== undefined && typeof benefit.isReportable !== 'boolean') benefit.isReportable = undefined;
   if (raw.steps !== undefined) benefit.steps = readList(raw.steps, readStep);
   if (raw.locations !== undefined) benefit.locations = readList(raw.locations, readLocation);
-  if (raw.limitByDivisions !== undefined && raw.limitByDivisions !== null) {
-    benefit.limitByDivisions = readLimits(raw.limitByDivisions);
+  // The database stores no nulls; a null read back from elsewhere means no limits, like absence.
+  if (raw.limitByDivisions !== undefined) {
+    benefit.limitByDivisions = raw.limitByDivisions === null ? undefined : readLimits(raw.limitByDivisions);
   }
   return benefit;
 }
