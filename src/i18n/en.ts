@@ -185,6 +185,7 @@ export const en = {
     mapButton: 'Show in map',
     howtoHeadline: 'How to get it',
     detailsHeadline: 'Benefit details',
+    notFound: 'This benefit is no longer available',
   },
   search: {
     title: 'Search benefits',

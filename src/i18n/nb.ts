@@ -181,6 +181,7 @@ export const nb: Translations = {
     mapButton: 'Kartvisning',
     howtoHeadline: 'Slik får du avtalen',
     detailsHeadline: 'Om avtalen',
+    notFound: 'Denne avtalen er ikke lenger tilgjengelig',
   },
   search: {
     title: 'Søk i avtaler',

@@ -34,7 +34,6 @@ describe('contactActions', () => {
     ['an empty phone and e-mail', { ...all, contactPhone: '', contactEmail: '' }, ['website']],
     ['white space only counts as empty', { contactWebsite: '  ' }, []],
     ['all three empty: nothing', { contactWebsite: '', contactPhone: '', contactEmail: '' }, []],
-    ['values that are not texts', { contactWebsite: 7, contactPhone: { n: 1 }, contactEmail: null }, []],
   ])('%s', (_case, benefit, kinds) => {
     expect(contactActions(benefit).map((action) => action.kind)).toEqual(kinds);
   });
@@ -54,7 +53,7 @@ describe('steps', () => {
     ['empty per-account addresses', { urls: {}, url: 'https://union.example' }, '10140', 'https://union.example'],
     ['an empty own address falls back', { urls: { _10140: '' }, url: 'https://union.example' }, '10140', 'https://union.example'],
     ['the key is the id without "_": not the own one', { urls: { '10140': 'x.example' }, url: 'y.example' }, '10140', 'y.example'],
-    ['urls is a list', { urls: ['x.example'], url: 'y.example' }, '0', 'y.example'],
+    ['an inherited member is no address', { urls: {}, url: 'y.example' }, '_proto__', 'y.example'],
     ['nothing at all', {}, '10140', undefined],
   ])('dynamic link: %s', (_case, step, accountId, expected) => {
     expect(dynamicLinkAddress(step, accountId)).toBe(expected);
@@ -81,7 +80,6 @@ describe('steps', () => {
     ['dynamicLink', true],
     ['text', false],
     [undefined, false],
-    [7, false],
   ])('a step of type %p is pressable: %p', (type, expected) => {
     expect(isActionStep({ type })).toBe(expected);
   });

@@ -1,17 +1,9 @@
 /** Addresses that the benefit details open: the contact actions and the pressable steps. */
+import { ownValue } from './nodeReaders';
+import type { Benefit, BenefitStep } from './benefitTypes';
 
-/** What the contact action bar and the steps read of a benefit; stored records may hold anything here. */
-export interface ContactFields {
-  contactWebsite?: unknown;
-  contactPhone?: unknown;
-  contactEmail?: unknown;
-}
-
-export interface StepLinkFields {
-  type?: unknown;
-  url?: unknown;
-  urls?: unknown;
-}
+export type ContactFields = Pick<Benefit, 'contactWebsite' | 'contactPhone' | 'contactEmail'>;
+export type StepLinkFields = Pick<BenefitStep, 'type' | 'url' | 'urls'>;
 
 export type ContactKind = 'website' | 'call' | 'message';
 
@@ -22,9 +14,8 @@ export interface ContactAction {
 }
 
 /** A stored text that says something; whitespace alone counts as absent. */
-function presentText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
+function presentText(value: string | undefined): string | undefined {
+  const text = value?.trim();
   return text === '' ? undefined : text;
 }
 
@@ -60,7 +51,7 @@ export function contactActions(benefit: ContactFields): ContactAction[] {
 /** What pressing a step does. */
 export type StepTarget = { kind: 'web'; address: string } | { kind: 'phone'; number: string } | { kind: 'none' };
 
-const ACTION_STEP_TYPES: readonly unknown[] = ['link', 'phone', 'dynamicLink'];
+const ACTION_STEP_TYPES: readonly (string | undefined)[] = ['link', 'phone', 'dynamicLink'];
 
 /** Steps of these types are drawn in the accent colour and can be pressed. */
 export function isActionStep(step: StepLinkFields): boolean {
@@ -69,12 +60,8 @@ export function isActionStep(step: StepLinkFields): boolean {
 
 /** A "dynamicLink" step's address for an account: its own entry "_<accountId>" when it has one, else `url`. */
 export function dynamicLinkAddress(step: StepLinkFields, accountId: string): string | undefined {
-  const urls = step.urls;
-  if (typeof urls === 'object' && urls !== null && !Array.isArray(urls)) {
-    const own = presentText((urls as Record<string, unknown>)[`_${accountId}`]);
-    if (own !== undefined) return own;
-  }
-  return presentText(step.url);
+  const own = step.urls === undefined ? undefined : presentText(ownValue(step.urls, `_${accountId}`));
+  return own ?? presentText(step.url);
 }
 
 /** Where a step leads for the selected account; a step without a usable address leads nowhere. */

@@ -24,7 +24,6 @@ describe('which descriptions show', () => {
     ['two characters show it', 'ok', true],
     ['an empty text shows the headline row', '', true],
     ['a missing one shows the headline row', undefined, true],
-    ['a number is not one character of text', 7, true],
   ])('long: %s', (_case, value, expected) => {
     expect(showsDetailsSection(value)).toBe(expected);
   });

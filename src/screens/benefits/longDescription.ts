@@ -16,11 +16,11 @@ export function parseLongDescription(text: string): DescriptionLine[] {
 }
 
 /** A stored long description of exactly one character (a placeholder) hides the whole section. */
-export function showsDetailsSection(descriptionLong: unknown): boolean {
-  return !(typeof descriptionLong === 'string' && descriptionLong.length === 1);
+export function showsDetailsSection(descriptionLong: string | undefined): boolean {
+  return descriptionLong?.length !== 1;
 }
 
 /** The short description shows only when it says more than one character. */
-export function showsShortDescription(description: unknown): boolean {
-  return typeof description === 'string' && description.length > 1;
+export function showsShortDescription(description: string | undefined): boolean {
+  return description !== undefined && description.length > 1;
 }

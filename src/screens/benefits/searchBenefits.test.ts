@@ -7,7 +7,6 @@ const benefits = [
   { benefitId: 'english', heading: 'Kurs', i18n: { heading: { en: 'Insurance course' } } },
   { benefitId: 'caps', heading: 'ÆRLIG RÅD', description: 'Gratis advokat' },
   { benefitId: 'bare', provider: 'Nobody' },
-  { benefitId: 'odd', heading: 42, description: ['forsikring'] },
 ];
 
 const ids = (text: string) => searchBenefits(benefits, text).map((benefit) => benefit.benefitId);

@@ -1,14 +1,12 @@
+import type { Benefit } from './benefitTypes';
+
 /** What search reads of a benefit: the stored texts, never their translations. */
-export interface SearchableFields {
-  heading?: unknown;
-  description?: unknown;
-  description_long?: unknown;
-}
+export type SearchableFields = Pick<Benefit, 'heading' | 'description' | 'description_long'>;
 
 const SEARCHED_FIELDS = ['heading', 'description', 'description_long'] as const;
 
-function containsText(value: unknown, query: string): boolean {
-  return typeof value === 'string' && value !== '' && value.toLowerCase().includes(query);
+function containsText(value: string | undefined, query: string): boolean {
+  return value !== undefined && value !== '' && value.toLowerCase().includes(query);
 }
 
 /**

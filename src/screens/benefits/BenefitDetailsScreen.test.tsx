@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import * as MailComposer from 'expo-mail-composer';
+
+import { contactSettings } from '../../config/settings';
+import { imageMedium } from '../../data/pictures';
+import { BenefitDetailsScreen } from './BenefitDetailsScreen';
+import { BenefitDetailsView, type BenefitDetailsViewProps } from './BenefitDetailsView';
+import { onBenefitsLoadSuccess } from './benefitsSlice';
+import { account, benefitsStore, renderRoute } from './benefitsTestKit';
+import type { Benefit } from './benefitTypes';
+
+// The icon set loads its font after the first draw, which would update screens after their tests.
+jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('expo-mail-composer', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),
+}));
+
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  canOpen.mockResolvedValue(true);
+  openURL.mockResolvedValue(true);
+});
+
+const stored = {
+  heading: 'Boliglån',
+  description: 'Lav rente',
+  description_long: 'Om lånet\n## Vilkår\nFast stilling',
+  provider: 'Solvern Sparebank',
+  category: 1,
+  contactWebsite: 'www.bank.example',
+  contactPhone: '+47 22 00 41 00',
+  contactEmail: 'post@bank.example',
+  isReportable: true,
+  i18n: { heading: { en: 'Mortgage' } },
+  steps: [
+    { text: 'Søk på nettsiden', type: 'link', url: 'bank.example/lan' },
+    { text: 'Oppgi medlemskap' },
+    { text: 'Ring oss', type: 'phone', url: '22004100' },
+    { text: 'Din side', type: 'dynamicLink', url: 'https://bank.example', urls: { _10140: 'https://bank.example/solvern' } },
+    { text: 'Ingen nummer', type: 'phone', url: '' },
+  ],
+  locations: [{ latitude: 59.9, longitude: 10.7, heading: 'Oslo' }],
+};
+
+const mortgage: Benefit = { ...stored, benefitId: 'b1', sourceAccount: '10140' };
+
+function renderView(benefit: Benefit | undefined, extra: Partial<BenefitDetailsViewProps> = {}) {
+  const handlers = { onContact: jest.fn(), onStep: jest.fn(), onReport: jest.fn(), onShowMap: jest.fn() };
+  render(<BenefitDetailsView benefit={benefit} isMissing={false} {...handlers} {...extra} />);
+  return handlers;
+}
+
+const contactLabels = () =>
+  within(screen.getByTestId('contact-actions'))
+    .queryAllByText(/^(Website|Call|Message)$/)
+    .map((label) => label.props.children as string);
+const button = (name: string) => screen.getByRole('button', { name });
+const link = (name: string) => screen.getByRole('link', { name });
+
+describe('BenefitDetailsView', () => {
+  it('shows the whole benefit: picture, contacts, texts, report button, long description, steps and map button', () => {
+    renderView(mortgage);
+    expect(screen.getByLabelText('Mortgage').props.source).toEqual([{ uri: imageMedium('b1', '10140') }]);
+    expect(contactLabels()).toEqual(['Website', 'Call', 'Message']);
+    expect(screen.getByText('Mortgage')).toBeTruthy();
+    expect(screen.getByText('Lav rente')).toBeTruthy();
+    expect(button('LOG BENEFIT USE')).toBeTruthy();
+    expect(screen.getByText('Benefit details')).toBeTruthy();
+    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('Om lånet\n Vilkår\nFast stilling\n', {
+      normalizer: (text) => text,
+    });
+    expect(screen.getByText(' Vilkår')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+    expect(screen.getByText('How to get it')).toBeTruthy();
+    expect(screen.getByTestId('benefit-steps')).toHaveTextContent(
+      '1Søk på nettsiden2Oppgi medlemskap3Ring oss4Din side5Ingen nummer',
+    );
+    expect(button('SHOW IN MAP')).toBeTruthy();
+  });
+
+  it.each([
+    ['no phone: no call action', { contactPhone: undefined }, ['Website', 'Message']],
+    ['an empty phone: no call action', { contactPhone: '' }, ['Website', 'Message']],
+    ['all three empty: an empty bar', { contactWebsite: '', contactPhone: '', contactEmail: '' }, []],
+  ])('%s', (_case, change, labels) => {
+    renderView({ ...mortgage, ...change });
+    expect(contactLabels()).toEqual(labels);
+  });
+
+  it.each<[string, Partial<Benefit>, string[], string[]]>([
+    ['a one-character description is not shown', { description: '-' }, [], ['-']],
+    ['a one-character long description hides its section', { description_long: 'x' }, [], ['Benefit details']],
+    ['no steps: no how-to headline', { steps: [] }, [], ['How to get it']],
+    ['no places: no map button', { locations: [] }, [], ['SHOW IN MAP']],
+    ['not reportable: no report button', { isReportable: false }, [], ['LOG BENEFIT USE']],
+    ['no heading: no headline', { heading: undefined, i18n: undefined }, [], ['Mortgage', 'Boliglån']],
+  ])('%s', (_case, change, shown, hidden) => {
+    renderView({ ...mortgage, ...change });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows the headline row without text for a missing long description', () => {
+    renderView({ ...mortgage, description_long: undefined });
+    expect(screen.getByText('Benefit details')).toBeTruthy();
+    expect(screen.queryByTestId('benefit-long-description-text')).toBeNull();
+  });
+
+  it('hands on what is pressed; plain steps cannot be pressed', () => {
+    const handlers = renderView(mortgage);
+    fireEvent.press(button('Call'));
+    fireEvent.press(link('1. Søk på nettsiden'));
+    fireEvent.press(button('3. Ring oss'));
+    fireEvent.press(button('LOG BENEFIT USE'));
+    fireEvent.press(button('SHOW IN MAP'));
+    expect(handlers.onContact).toHaveBeenCalledWith({ kind: 'call', value: '+47 22 00 41 00' });
+    expect(handlers.onStep.mock.calls.map(([step]) => step.text)).toEqual(['Søk på nettsiden', 'Ring oss']);
+    expect(handlers.onReport).toHaveBeenCalled();
+    expect(handlers.onShowMap).toHaveBeenCalled();
+    expect(screen.queryByLabelText('2. Oppgi medlemskap')).toBeNull();
+  });
+
+  it.each([
+    ['while the benefit is looked up', false, 'benefit-details-loading'],
+    ['when it is not among the benefits', true, null],
+  ])('without a benefit: %s', (_case, isMissing, testId) => {
+    renderView(undefined, { isMissing });
+    if (testId === null) expect(screen.getByText('This benefit is no longer available')).toBeTruthy();
+    else expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+});
+
+describe('BenefitDetailsScreen', () => {
+  function open(params: object | undefined, name = 'benefit_details') {
+    const store = benefitsStore({ b1: stored });
+    return { store, ...renderRoute(BenefitDetailsScreen, { store, name, params }) };
+  }
+
+  it.each([
+    ['the website, with "http://" in front', () => link('Website'), 'http://www.bank.example'],
+    ['a link step, with "http://" in front', () => link('1. Søk på nettsiden'), 'http://bank.example/lan'],
+    ["a dynamic link: the account's own address", () => link('4. Din side'), 'https://bank.example/solvern'],
+  ])('opens %s once the platform says it can', async (_case, target, address) => {
+    open({ benefit: mortgage });
+    fireEvent.press(target());
+    await waitFor(() => {
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+    expect(canOpen).toHaveBeenCalledWith(address);
+  });
+
+  it('opens nothing that the platform cannot open, and says nothing', async () => {
+    canOpen.mockResolvedValue(false);
+    open({ benefit: mortgage });
+    fireEvent.press(link('Website'));
+    await waitFor(() => {
+      expect(canOpen).toHaveBeenCalled();
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('stays quiet when the opener fails', async () => {
+    canOpen.mockRejectedValue(new Error('no opener'));
+    open({ benefit: mortgage });
+    fireEvent.press(link('Website'));
+    await waitFor(() => {
+      expect(canOpen).toHaveBeenCalled();
+    });
+    expect(screen.getByText('Mortgage')).toBeTruthy();
+  });
+
+  it.each([
+    ['the call action', () => button('Call'), 'tel:+4722004100'],
+    ['a phone step', () => button('3. Ring oss'), 'tel:22004100'],
+  ])('dials from %s without asking', async (_case, target, address) => {
+    open({ benefit: mortgage });
+    fireEvent.press(target());
+    await waitFor(() => {
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+  });
+
+  it('does nothing for a phone step without a number', async () => {
+    open({ benefit: mortgage });
+    fireEvent.press(button('5. Ingen nummer'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the mail composer to the one address with the subject of the settings', async () => {
+    open({ benefit: mortgage });
+    fireEvent.press(button('Message'));
+    await waitFor(() => {
+      expect(MailComposer.composeAsync).toHaveBeenCalledWith({
+        recipients: ['post@bank.example'],
+        ccRecipients: [],
+        subject: contactSettings.subject,
+      });
+    });
+  });
+
+  it("opens another account's address of a dynamic link for another account", async () => {
+    const store = benefitsStore({ b1: stored }, { accountId: '10130' });
+    renderRoute(BenefitDetailsScreen, { store, name: 'benefit_details', params: { benefit: mortgage } });
+    fireEvent.press(link('4. Din side'));
+    await waitFor(() => {
+      expect(openURL).toHaveBeenCalledWith('https://bank.example');
+    });
+  });
+
+  it.each([
+    ['benefit_details', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
+    ['benefit_details', 'LOG BENEFIT USE', ['benefit_report', { benefit: mortgage }]],
+    ['benefit_details_map', 'SHOW IN MAP', ['home', { screen: 'map_benefit', params: { benefitId: 'b1' } }]],
+    ['benefit_details_map', 'LOG BENEFIT USE', ['home', { screen: 'benefit_report', params: { benefit: mortgage } }]],
+  ])('on %s, %s navigates to the route in the benefits stack', (route, title, call) => {
+    const { navigation } = open({ benefit: mortgage }, route);
+    fireEvent.press(button(title));
+    expect(navigation.navigate.mock.calls).toEqual([call]);
+  });
+
+  it('keeps showing the record it was opened with when the stored one changes', () => {
+    const { store } = open({ benefit: mortgage });
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess({ b1: { ...stored, i18n: { heading: { en: 'Changed' } } } }, '10140', account));
+    });
+    expect(screen.getByText('Mortgage')).toBeTruthy();
+    expect(screen.queryByText('Changed')).toBeNull();
+  });
+
+  it('takes the record from the store when the address gave only its id', () => {
+    open({ benefit: { benefitId: 'b1' } });
+    expect(screen.getByText('Mortgage')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id that is no benefit of the account', { benefit: { benefitId: 'gone' } }],
+    ['no benefit at all', undefined],
+  ])('says so for %s', (_case, params) => {
+    open(params);
+    expect(screen.getByText('This benefit is no longer available')).toBeTruthy();
+  });
+
+  it('waits for the benefits before it decides', () => {
+    renderRoute(BenefitDetailsScreen, { store: benefitsStore(null), name: 'benefit_details', params: { benefit: { benefitId: 'b1' } } });
+    expect(screen.getByTestId('benefit-details-loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { imageThumb } from '../../data/pictures';
+import { testTheme } from '../../ui/testTheme';
+import type { OptionsContext, ScreenNavigation } from '../../app/navigation/screenProps';
+import { t } from '../../i18n';
+import { BenefitListItem } from './BenefitListItem';
+import { BenefitListScreen } from './BenefitListScreen';
+import { BenefitListView } from './BenefitListView';
+import { onBenefitsLoadSuccess } from './benefitsSlice';
+import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
+import type { Benefit } from './benefitTypes';
+import { benefitListTitle } from './routes';
+
+const mortgage: Benefit = { benefitId: 'b1', sourceAccount: '10140', ...storedBenefits.b1 };
+const insurance: Benefit = { benefitId: 'b2', sourceAccount: '10130', ...storedBenefits.b2 };
+
+const rowLabels = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('BenefitListItem', () => {
+  it('shows the translated heading, at most three lines of description and the thumbnail of its source', () => {
+    const onPress = jest.fn();
+    render(<BenefitListItem benefit={mortgage} onPress={onPress} />);
+    expect(screen.getByText('Mortgage')).toBeTruthy();
+    expect(screen.getByText('Low rate').props.numberOfLines).toBe(3);
+    const thumbnail = screen.getByTestId('benefit-b1').findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+    expect(thumbnail.map((node) => node.props.source)).toEqual([[{ uri: imageThumb('b1', '10140') }]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mortgage' }));
+    expect(onPress).toHaveBeenCalledWith('b1');
+  });
+});
+
+describe('BenefitListView', () => {
+  it.each([
+    ['loading, even with benefits at hand', false, [mortgage], 'benefit-list-loading'],
+    ['loaded, without benefits', true, [], null],
+  ])('%s', (_case, isLoaded, benefits, testId) => {
+    render(<BenefitListView isLoaded={isLoaded} benefits={benefits} onSelect={jest.fn()} />);
+    if (testId === null) expect(screen.getByText('No benefits available')).toBeTruthy();
+    else expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('lists the benefits in the order given and reports the one pressed', () => {
+    const onSelect = jest.fn();
+    render(<BenefitListView isLoaded benefits={[insurance, mortgage]} onSelect={onSelect} />);
+    expect(rowLabels()).toEqual(['Innboforsikring', 'Mortgage']);
+    fireEvent.press(screen.getByRole('button', { name: 'Innboforsikring' }));
+    expect(onSelect).toHaveBeenCalledWith('b2');
+  });
+});
+
+describe('BenefitListScreen', () => {
+  it('lists the category by provider and opens the pressed benefit with its record', () => {
+    const store = benefitsStore();
+    const { navigation } = renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: 1 } });
+    expect(rowLabels()).toEqual(['Innboforsikring', 'Mortgage']);
+    fireEvent.press(screen.getByRole('button', { name: 'Mortgage' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', {
+      benefit: expect.objectContaining({ benefitId: 'b1', sourceAccount: '10140', heading: 'Boliglån' }),
+    });
+  });
+
+  it('follows a new delivery while it is shown', () => {
+    const store = benefitsStore();
+    renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: '6' } });
+    expect(rowLabels()).toEqual(['Kurs']);
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess({ ...storedBenefits, b4: { heading: 'Hytte', provider: 'Alfa', category: '6' } }, '10140', account));
+    });
+    expect(rowLabels()).toEqual(['Hytte', 'Kurs']);
+  });
+
+  it('says so for a category without benefits', () => {
+    renderRoute(BenefitListScreen, { store: benefitsStore(), name: 'benefit_list', params: { categoryId: 3 } });
+    expect(screen.getByText('No benefits available')).toBeTruthy();
+  });
+
+  it('waits for every source of the account, even when some lists have arrived', () => {
+    const withVendor = { ...account, vendors: [{ type: '10130' }] };
+    renderRoute(BenefitListScreen, { store: benefitsStore(storedBenefits, withVendor), name: 'benefit_list', params: { categoryId: 1 } });
+    expect(screen.getByTestId('benefit-list-loading')).toBeTruthy();
+    expect(screen.queryByText('Mortgage')).toBeNull();
+  });
+});
+
+describe('benefitListTitle', () => {
+  const categories = [
+    { id: 1, name: 'Bank', accountId: '10130' },
+    { id: 'x', name: 'Extra', accountId: '10130', i18n: { name: { en: 'Extras' } } },
+  ];
+  // The title reads only the route, the categories and the texts.
+  const navigation = {} as unknown as ScreenNavigation;
+  const context = (params: object | undefined): OptionsContext => ({
+    route: { key: 'benefit_list', name: 'benefit_list', params },
+    navigation,
+    categories,
+    accountId: '10140',
+    t,
+    theme: testTheme,
+  });
+
+  it.each([
+    ['the name of a category with a number id', { categoryId: 1 }, 'Bank'],
+    ['the translated name', { categoryId: 'x' }, 'Extras'],
+    ['the id as text does not match a number id', { categoryId: '1' }, 'Categories'],
+    ['a category that is gone', { categoryId: 9 }, 'Categories'],
+    ['no category at all', undefined, 'Categories'],
+  ])('%s', (_case, params, title) => {
+    expect(benefitListTitle(context(params))).toBe(title);
+  });
+});

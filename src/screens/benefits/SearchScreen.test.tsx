@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { onBenefitsLoadSuccess } from './benefitsSlice';
+import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
+import type { Benefit } from './benefitTypes';
+import { SearchScreen } from './SearchScreen';
+import { SearchView } from './SearchView';
+
+const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+const field = () => screen.getByPlaceholderText('Search');
+
+describe('SearchView', () => {
+  const kurs: Benefit = { benefitId: 'b3', sourceAccount: '10140', heading: 'Kurs' };
+
+  it('shows the field with the text and the results; a change of text is handed on', () => {
+    const onChangeText = jest.fn();
+    render(<SearchView isLoaded text="ku" onChangeText={onChangeText} results={[kurs]} onSelect={jest.fn()} />);
+    expect(field().props.value).toBe('ku');
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Kurs']);
+    fireEvent.changeText(field(), 'kur');
+    expect(onChangeText).toHaveBeenCalledWith('kur');
+  });
+
+  it.each([
+    ['nothing matches', true, 'No benefits found'],
+    ['the benefits are not loaded', false, null],
+  ])('%s', (_case, isLoaded, text) => {
+    render(<SearchView isLoaded={isLoaded} text="zzzz" onChangeText={jest.fn()} results={[]} onSelect={jest.fn()} />);
+    if (text === null) expect(screen.getByTestId('search-loading')).toBeTruthy();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('SearchScreen', () => {
+  function open(type?: string) {
+    const store = benefitsStore();
+    return { store, ...renderRoute(SearchScreen, { store, name: 'search', params: type === undefined ? undefined : { type } }) };
+  }
+
+  it.each([
+    ['the empty text lists every benefit, by provider', '', ['Innboforsikring', 'Mortgage', 'Kurs']],
+    ['capitals, inside words, long descriptions too', 'FORSIK', ['Innboforsikring', 'Kurs']],
+    ['stored texts, not their translations', 'mortgage', []],
+  ])('%s', (_case, text, labels) => {
+    open('benefits');
+    fireEvent.changeText(field(), text);
+    expect(rowLabels()).toEqual(labels);
+  });
+
+  it('says so when nothing matches', () => {
+    open('benefits');
+    fireEvent.changeText(field(), 'zzzz');
+    expect(screen.getByText('No benefits found')).toBeTruthy();
+  });
+
+  it.each([
+    ['map', 'benefit_details_map'],
+    ['benefits', 'benefit_details'],
+    [undefined, 'benefit_details'],
+  ])('a result found from a %s header opens %s', (type, route) => {
+    const { navigation } = open(type);
+    fireEvent.changeText(field(), 'kurs');
+    fireEvent.press(screen.getByRole('button', { name: 'Kurs' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, {
+      benefit: expect.objectContaining({ benefitId: 'b3', sourceAccount: '10140' }),
+    });
+  });
+
+  it('changes its results at once when new benefits arrive', () => {
+    const { store } = open('benefits');
+    fireEvent.changeText(field(), 'hytte');
+    expect(screen.getByText('No benefits found')).toBeTruthy();
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess({ ...storedBenefits, b4: { heading: 'Hytte på fjellet', provider: 'A' } }, '10140', account));
+    });
+    expect(rowLabels()).toEqual(['Hytte på fjellet']);
+  });
+});

@@ -1,0 +1,37 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import { isRecord } from '../../data/keyOrder';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from './benefitsSlice';
+import { searchResultTarget } from './detailsNavigation';
+import { ownValue } from './nodeReaders';
+import { searchBenefits } from './searchBenefits';
+import { SearchView } from './SearchView';
+import { useLatest } from './useLatest';
+
+/**
+ * The search (route `search`, in the benefits and the map stack): matches on every keystroke; a
+ * result opens the details of the stack the search was opened from (parameter `type`).
+ */
+export function SearchScreen({ navigation, route }: ScreenComponentProps) {
+  const [text, setText] = useState('');
+  const benefits = useAppSelector(selectVisibleBenefits);
+  const isLoaded = useAppSelector(selectBenefitsLoaded);
+  const byId = useLatest(useAppSelector(selectVisibleBenefitMap));
+  const results = useMemo(() => searchBenefits(benefits, text), [benefits, text]);
+  const searchType = isRecord(route.params) ? route.params.type : undefined;
+
+  const onSelect = useCallback(
+    (benefitId: string) => {
+      // Taken from the map of every visible benefit, so a result shows as it is now.
+      const benefit = ownValue(byId.current, benefitId);
+      if (!benefit) return;
+      const target = searchResultTarget(searchType, benefit);
+      navigation.navigate(target.name, target.params);
+    },
+    [byId, navigation, searchType],
+  );
+
+  return <SearchView isLoaded={isLoaded} text={text} onChangeText={setText} results={results} onSelect={onSelect} />;
+}

@@ -1,0 +1,52 @@
+import { isRecord } from '../../data/keyOrder';
+import type { Benefit } from './benefitTypes';
+
+/** A navigation step: a route of the current stack, or a route of another main stack reached through it. */
+export interface NavigationTarget {
+  name: string;
+  params: object;
+}
+
+/** The route of the details in the map stack; the other routes the details lead to are in the benefits stack. */
+export const DETAILS_MAP_ROUTE = 'benefit_details_map';
+const BENEFITS_STACK = 'home';
+
+/**
+ * From the map stack, the benefits stack's routes are reached through that stack: a navigator
+ * only finds routes of its own and of the navigators above it, never those of a sibling stack.
+ */
+function inBenefitsStack(fromRoute: string, name: string, params: object): NavigationTarget {
+  return fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
+}
+
+/** The map around the benefit's places. */
+export const mapTarget = (fromRoute: string, benefit: Benefit) =>
+  inBenefitsStack(fromRoute, 'map_benefit', { benefitId: benefit.benefitId });
+
+/** The form that logs a use of the benefit. */
+export const reportTarget = (fromRoute: string, benefit: Benefit) => inBenefitsStack(fromRoute, 'benefit_report', { benefit });
+
+/** Where a search result opens: the details of the stack the search was opened in. */
+export const searchResultTarget = (searchType: unknown, benefit: Benefit): NavigationTarget => ({
+  name: searchType === 'map' ? DETAILS_MAP_ROUTE : 'benefit_details',
+  params: { benefit },
+});
+
+/**
+ * The benefit a details route was opened with. Within the app it is the whole record; an address
+ * of the web build carries only its id, and the record is then taken from the store.
+ */
+export function benefitParam(params: unknown): { benefitId: string; record: Benefit | undefined } | undefined {
+  if (!isRecord(params) || !isRecord(params.benefit)) return undefined;
+  const { benefitId, sourceAccount } = params.benefit;
+  if (typeof benefitId !== 'string' || benefitId === '') return undefined;
+  const record = typeof sourceAccount === 'string' ? (params.benefit as Benefit) : undefined;
+  return { benefitId, record };
+}
+
+/** The category a list route was opened with, as it was given (a number stays a number). */
+export function categoryParam(params: unknown): string | number | undefined {
+  if (!isRecord(params)) return undefined;
+  const { categoryId } = params;
+  return typeof categoryId === 'string' || typeof categoryId === 'number' ? categoryId : undefined;
+}
