@@ -1,0 +1,58 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { mapTileUrl } from '../../config/settings';
+import { useTranslation } from '../../i18n';
+import type { MapPoint } from '../benefits/benefitTypes';
+import { ClusteredMapView } from './ClusteredMapView';
+import type { ClusteredMapLabels } from './clusteredMapTypes';
+import type { MapMarker } from './clusters';
+import { markersOf } from './mapMarkers';
+import type { Coordinate, Region } from './region';
+
+export interface BenefitMapProps {
+  /** Where the map opens. */
+  centre: Region;
+  points: readonly MapPoint[];
+  userPosition: Coordinate | null;
+  onCalloutPress: (benefitId: string) => void;
+  /** Address template of the map tiles; the build's setting by default. */
+  tileUrl?: string;
+}
+
+/**
+ * The benefits' places on the clustered map. The region the map settles on is kept here for the
+ * clustering only: it is never handed back as the map's region, so the user moves the map freely.
+ */
+export function BenefitMap({ centre, points, userPosition, onCalloutPress, tileUrl = mapTileUrl }: BenefitMapProps) {
+  const { t } = useTranslation();
+  const [region, setRegion] = useState(centre);
+  const markers = useMemo(() => markersOf(points), [points]);
+  const labels = useMemo<ClusteredMapLabels>(
+    () => ({
+      map: t('map.title'),
+      cluster: (count) => t('map.clusterLabel', { count }),
+      userPosition: t('map.userPosition'),
+    }),
+    [t],
+  );
+  const onCallout = useCallback(
+    (marker: MapMarker) => {
+      onCalloutPress(marker.benefitId);
+    },
+    [onCalloutPress],
+  );
+
+  return (
+    <ClusteredMapView
+      initialRegion={centre}
+      region={region}
+      markers={markers}
+      userPosition={userPosition}
+      tileUrl={tileUrl}
+      onRegionChangeComplete={setRegion}
+      onCalloutPress={onCallout}
+      labels={labels}
+      testID="benefit-map"
+    />
+  );
+}

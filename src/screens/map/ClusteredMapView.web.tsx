@@ -1,0 +1,160 @@
+import 'leaflet/dist/leaflet.css';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LatLngBoundsExpression, LeafletEvent, Marker as LeafletMarker } from 'leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+
+import type { Theme } from '../../config/themeTypes';
+import { useTheme } from '../../ui';
+import { buildClusterIndex, type MapMarker } from './clusters';
+import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './clusteredMapTypes';
+import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
+import type { Region } from './region';
+
+/** The box a region shows: half a span on each side of the centre. */
+function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): LatLngBoundsExpression {
+  return [
+    [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+    [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+  ];
+}
+
+/** Reports the visible region each time a move or zoom has ended. */
+function RegionReporter({ onRegionChangeComplete }: Pick<ClusteredMapViewProps, 'onRegionChangeComplete'>) {
+  const map = useMapEvents({
+    moveend: () => {
+      const bounds = map.getBounds();
+      const centre = map.getCenter();
+      onRegionChangeComplete({
+        latitude: centre.lat,
+        longitude: centre.lng,
+        latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+        longitudeDelta: bounds.getEast() - bounds.getWest(),
+      });
+    },
+  });
+  return null;
+}
+
+/** Leaflet names its marker elements only by `title`; a label of their own reads better. */
+const labelled = (label: string) => ({
+  add: (event: LeafletEvent) => {
+    (event.target as LeafletMarker).getElement()?.setAttribute('aria-label', label);
+  },
+});
+
+interface PlaceMarkerProps {
+  marker: MapMarker;
+  onCalloutPress: (marker: MapMarker) => void;
+  calloutStyle: CSSProperties;
+}
+
+function PlaceMarker({ marker, onCalloutPress, calloutStyle }: PlaceMarkerProps) {
+  return (
+    <Marker
+      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      icon={placeIcon}
+      title={marker.title}
+      keyboard
+      eventHandlers={labelled(marker.title)}
+    >
+      {/* Opening the callout leaves the map where the user put it. */}
+      <Popup autoPan={false}>
+        <button
+          type="button"
+          aria-label={marker.title}
+          style={calloutStyle}
+          onClick={() => {
+            onCalloutPress(marker);
+          }}
+        >
+          {marker.title}
+        </button>
+      </Popup>
+    </Marker>
+  );
+}
+
+/** The web: a Leaflet map, with the markers clustered by our own index. */
+export const ClusteredMapView = function ClusteredMapView(props) {
+  const { initialRegion, region, markers, userPosition, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } =
+    props;
+  const styles = domStyles(useTheme());
+  const [ready, setReady] = useState(false);
+  const [bounds] = useState(() => boundsOf(initialRegion));
+  const index = useMemo(() => buildClusterIndex(markers), [markers]);
+  const items = useMemo(() => (ready ? index.itemsFor(region) : []), [index, region, ready]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityLabel={labels.map} testID={testID}>
+      <MapContainer
+        bounds={bounds}
+        style={styles.map}
+        doubleClickZoom={false}
+        attributionControl={tileUrl !== ''}
+        whenReady={() => {
+          setReady(true);
+        }}
+      >
+        {/* Without a tile address there is nothing to fetch: the markers stand on the plain background. */}
+        {tileUrl === '' ? null : <TileLayer url={tileUrl} />}
+        <RegionReporter onRegionChangeComplete={onRegionChangeComplete} />
+        {ready && userPosition ? (
+          <Marker
+            position={[userPosition.latitude, userPosition.longitude]}
+            icon={userIcon}
+            title={labels.userPosition}
+            interactive={false}
+            keyboard={false}
+          />
+        ) : null}
+        {items.map((item) => {
+          if (item.kind === 'marker') {
+            return (
+              <PlaceMarker
+                key={item.marker.key}
+                marker={item.marker}
+                onCalloutPress={onCalloutPress}
+                calloutStyle={styles.callout}
+              />
+            );
+          }
+          const label = labels.cluster(item.count);
+          return (
+            <Marker
+              key={item.key}
+              position={[item.coordinate.latitude, item.coordinate.longitude]}
+              icon={clusterIcon(item.count)}
+              title={label}
+              keyboard
+              eventHandlers={labelled(label)}
+            />
+          );
+        })}
+      </MapContainer>
+    </View>
+  );
+} satisfies ClusteredMapViewComponent;
+
+// The map and its callouts are page elements, not React Native views: their styles are CSS.
+const domStyleSheets = new WeakMap<Theme, { map: CSSProperties; callout: CSSProperties }>();
+
+function domStyles(theme: Theme) {
+  let sheet = domStyleSheets.get(theme);
+  if (!sheet) {
+    sheet = {
+      map: { width: '100%', height: '100%', backgroundColor: theme.backgroundColor },
+      callout: {
+        background: 'none',
+        border: 0,
+        padding: 4,
+        color: theme.accentColor,
+        font: 'inherit',
+        fontSize: 16,
+        cursor: 'pointer',
+      },
+    };
+    domStyleSheets.set(theme, sheet);
+  }
+  return sheet;
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import { reportMessage } from '../../app/platform';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { mapNav } from '../../analytics';
+import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
+import type { MapPoint } from '../benefits/benefitTypes';
+import { ownValue } from '../benefits/nodeReaders';
+import { locate } from './locate';
+import { placeablePoints } from './mapMarkers';
+import { benefitIdParam, calloutTarget } from './mapNavigation';
+import { MapScreenView } from './MapScreenView';
+import { nearestCoordinate } from './nearestPoint';
+import { regionAround, type Coordinate, type Region } from './region';
+
+interface Located {
+  centre: Region | null;
+  userPosition: Coordinate | null;
+  permissionDenied: boolean;
+}
+
+const LOCATING: Located = { centre: null, userPosition: null, permissionDenied: false };
+
+/**
+ * The map (route `map`, and `map_benefit` for one benefit's places): locates the user once when
+ * shown and centres on them, or on the benefit's place nearest to them.
+ */
+export function MapScreen({ navigation, route }: ScreenComponentProps) {
+  const benefitId = benefitIdParam(route.params);
+  const stored = useAppSelector((state) =>
+    benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId),
+  );
+  const benefits = useAppSelector(selectVisibleBenefitMap);
+  const points = useMemo(() => placeablePoints(stored), [stored]);
+  const [located, setLocated] = useState<Located>(LOCATING);
+
+  // The position may arrive after new deliveries; the nearest place is sought among the points of then.
+  const latestPoints = useRef<readonly MapPoint[]>(points);
+  useEffect(() => {
+    latestPoints.current = points;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const outcome = locate();
+    mapNav(benefitId);
+    void outcome.then((result) => {
+      if (!shown) return;
+      if (result.kind === 'position') {
+        const { position } = result;
+        const centre = benefitId === undefined ? position : nearestCoordinate(latestPoints.current, position);
+        setLocated({ centre: regionAround(centre), userPosition: position, permissionDenied: false });
+        return;
+      }
+      if (result.kind === 'failed') reportMessage(result.message, 'error');
+      setLocated({ ...LOCATING, permissionDenied: true });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [benefitId]);
+
+  const onCalloutPress = useCallback(
+    (pressedId: string) => {
+      const benefit = ownValue(benefits, pressedId);
+      if (benefitId !== undefined) {
+        // Back to the details that opened this map; an address opened afresh on the web has none below it.
+        if (navigation.canGoBack()) navigation.goBack();
+        else if (benefit) navigation.navigate('benefit_details', { benefit });
+        return;
+      }
+      // A place of a benefit that is no longer visible leads nowhere.
+      if (!benefit) return;
+      const target = calloutTarget(route.name, benefit);
+      navigation.navigate(target.name, target.params);
+    },
+    [benefitId, benefits, navigation, route.name],
+  );
+
+  return (
+    <MapScreenView
+      permissionDenied={located.permissionDenied}
+      centre={located.centre}
+      points={points}
+      userPosition={located.userPosition}
+      onCalloutPress={onCalloutPress}
+    />
+  );
+}
+
+/** The route entry of one benefit's map: the same screen. */
+export const MapBenefitContainer = MapScreen;

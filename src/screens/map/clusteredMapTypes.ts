@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+
+import type { MapMarker } from './clusters';
+import type { Coordinate, Region } from './region';
+
+/** What both map views (phones and web) take, so that the two stay in step. */
+export interface ClusteredMapViewProps {
+  /** Where the map opens; later changes of it do not move the map. */
+  initialRegion: Region;
+  /** The region clusters are computed for: the last settled one. It is never pushed into the map. */
+  region: Region;
+  markers: readonly MapMarker[];
+  /** Where the user is; the phones' maps find it themselves, the web draws it from this. */
+  userPosition: Coordinate | null;
+  /** Address template of the map tiles; empty: no tiles, the markers on a plain background. */
+  tileUrl: string;
+  /** Each time the visible region settles after a move or a zoom. */
+  onRegionChangeComplete: (region: Region) => void;
+  onCalloutPress: (marker: MapMarker) => void;
+  /** Texts read out for what has no text of its own. */
+  labels: ClusteredMapLabels;
+  testID?: string;
+}
+
+export interface ClusteredMapLabels {
+  map: string;
+  cluster: (count: number) => string;
+  userPosition: string;
+}
+
+export type ClusteredMapViewComponent = (props: ClusteredMapViewProps) => ReactNode;
+
+/** How a cluster marker is drawn, on every platform. */
+export const CLUSTER_MARKER = {
+  size: 60,
+  borderWidth: 2,
+  borderRadius: 31,
+  color: '#5694f7',
+  background: '#ffffff',
+  fontSize: 19,
+} as const;

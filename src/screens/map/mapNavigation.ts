@@ -1,0 +1,30 @@
+import { isRecord } from '../../data/keyOrder';
+import type { Benefit } from '../benefits/benefitTypes';
+import { readId } from '../benefits/nodeReaders';
+
+/** The map tab's stack, and the route it opens on. */
+export const MAP_STACK = 'map';
+/** The benefit details in the map stack. */
+export const DETAILS_MAP_ROUTE = 'benefit_details_map';
+
+export interface NavigationTarget {
+  name: string;
+  params: object;
+}
+
+/** The benefit whose places the map shows (route `map_benefit`); none: every place. */
+export function benefitIdParam(params: unknown): string | undefined {
+  return isRecord(params) ? readId(params.benefitId) : undefined;
+}
+
+/**
+ * Where a callout of the full map leads: the details in the map stack. The map opened from the
+ * benefits stack without a benefit (as the cabins do) reaches them through the map stack: a
+ * navigator finds only its own routes and those of the navigators above it.
+ */
+export function calloutTarget(fromRoute: string, benefit: Benefit): NavigationTarget {
+  const params = { benefit };
+  return fromRoute === MAP_STACK
+    ? { name: DETAILS_MAP_ROUTE, params }
+    : { name: MAP_STACK, params: { screen: DETAILS_MAP_ROUTE, params } };
+}
