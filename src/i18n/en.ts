@@ -212,6 +212,8 @@ export const en = {
   map: {
     title: 'Map',
     loadErrorMsg: 'Turn on GPS and try to reload map view, please',
+    clusterLabel: '{{count}} places',
+    userPosition: 'Your position',
   },
   profile: {
     title: 'Profile',

@@ -208,6 +208,8 @@ export const nb: Translations = {
   map: {
     title: 'Kart',
     loadErrorMsg: 'Kan ikke vise kart. Slå på stedstjenester og sjekk at appen har lov til å vise lokasjon',
+    clusterLabel: '{{count}} steder',
+    userPosition: 'Din posisjon',
   },
   profile: {
     title: 'Profil',
