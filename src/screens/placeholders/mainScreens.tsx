@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { buildCategoryList } from '../../data/categoryList';
 import type { HeaderContext, OptionsContext, RouteScreen, ScreenComponentProps } from '../../app/navigation/screenProps';
 import type { TranslationKey } from '../../i18n';
 import { buildHeaderOptions, UnreadBadge, type IconName } from '../../ui';
@@ -44,20 +43,10 @@ function placeholder(spec: HeaderSpec): RouteScreen {
   };
 }
 
-/** The list's title is the name of the category it shows. */
-function categoryTitle({ route, categories, accountId, t }: OptionsContext): string {
-  const params = route.params as { categoryId?: unknown } | undefined;
-  const entry = buildCategoryList(categories, accountId).find((category) => category.id === params?.categoryId);
-  return entry?.name ?? t('tabBar.benefits');
-}
-
-export const homeScreen = placeholder({ title: 'categories.title', icon: 'benefits', showSearch: true, topLevel: true });
-export const benefitListScreen = placeholder({ title: categoryTitle, icon: 'benefits', showSearch: true });
-export const benefitDetailsScreen = placeholder({ title: 'benefit.title', icon: 'benefits', showSearch: true });
+export { benefitDetailsScreen, benefitListScreen, homeScreen, searchScreen } from '../benefits/routes';
 export const mapBenefitScreen = placeholder({ title: 'map.title', icon: 'map', showSearch: true });
 export const cabinListScreen = placeholder({ title: 'cabinList.title', icon: 'benefits' });
 export const cabinDetailsScreen = placeholder({ title: 'benefit.title', icon: 'benefits' });
-export const searchScreen = placeholder({ title: 'search.title', icon: 'search', topLevel: true });
 export const benefitReportScreen = placeholder({ title: 'benefitReportEdit.title', icon: 'benefits', topLevel: true });
 export const mapScreen = placeholder({ title: 'map.title', icon: 'map', showSearch: true, topLevel: true });
 export const benefitDetailsMapScreen = placeholder({ title: 'benefit.title', icon: 'benefits', showSearch: true });
