@@ -23,7 +23,7 @@ describe('the shell picks the first area by the login state', () => {
 
   it('signed in: straight to the main area, whose tabs (iOS) read Benefits, Map, Notifications, Profile, Card', async () => {
     renderShell(true);
-    expect(await screen.findAllByText('Categories')).not.toHaveLength(0);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(focusedArea()).toBe('App');
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     const tabs = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined);
@@ -38,19 +38,19 @@ describe('the shell picks the first area by the login state', () => {
 
   it('logging out through the navigation service leaves the main area for a fresh start screen', async () => {
     const store = renderShell(true);
-    await screen.findAllByText('Categories');
+    await screen.findByTestId('home-screen');
     act(() => {
       store.dispatch({ type: AUTH0_LOGOUT_SUCCESS });
       navigate('Auth');
     });
     expect(await screen.findByText('Welcome to')).toBeTruthy();
-    expect(screen.queryByText('Categories')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('start');
   });
 
   it('a notification opened through the navigation service switches to the messages stack', async () => {
     renderShell(true);
-    await screen.findAllByText('Categories');
+    await screen.findByTestId('home-screen');
     act(() => {
       navigate('notifications');
     });
