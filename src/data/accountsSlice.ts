@@ -1,4 +1,5 @@
 import { createReducer, type Action } from '../store/createReducer';
+import { readAccount } from './accountRecord';
 import { isRecord, readEntries } from './keyOrder';
 import type { Account } from './types';
 
@@ -38,9 +39,6 @@ export const onAccountLoadSuccess = (account: unknown, accountId: string) => ({
 
 export const changeAccountEvent = (accountId: string) => ({ type: CHANGE_ACCOUNT_SUCCESS, accountId });
 
-function withId(record: unknown, accountId: string): Account {
-  return { ...(isRecord(record) ? record : {}), accountId };
-}
 
 export const accountsReducer = createReducer(initialAccountsState, {
   [LOAD_ACCOUNTS_SUCCESS]: (slice: AccountsState, action: Action) => {
@@ -49,7 +47,7 @@ export const accountsReducer = createReducer(initialAccountsState, {
     const data: Record<string, Account> = {};
     const list: Account[] = [];
     for (const [key, value] of entries) {
-      const record = withId(value, key);
+      const record = readAccount(value, key);
       data[key] = record;
       list.push(record);
     }
@@ -66,19 +64,39 @@ export const accountsReducer = createReducer(initialAccountsState, {
   },
   [LOAD_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => ({
     ...slice,
-    account: withId(action.payload, typeof action.accountId === 'string' ? action.accountId : ''),
+    account: readAccount(action.payload, typeof action.accountId === 'string' ? action.accountId : ''),
     error: null,
   }),
   [CHANGE_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => {
     const accountId = typeof action.accountId === 'string' ? action.accountId : '';
     return {
       ...slice,
-      account: withId(slice.data[accountId], accountId),
+      account: readAccount(slice.data[accountId], accountId),
       error: null,
       hasBeenChanged: true,
     };
   },
 });
+
+const isAccount = (value: unknown): value is Account =>
+  isRecord(value) && typeof value.accountId === 'string' && value.accountId !== '';
+
+/**
+ * A persisted slice, its fields already of the right kinds: a selected account without an id text
+ * is no selection (the start-up picks one again), and records of the list keep their keys as ids.
+ */
+export function readStoredAccounts(slice: AccountsState): AccountsState {
+  const data: Record<string, Account> = {};
+  for (const [key, value] of Object.entries(slice.data)) {
+    if (isRecord(value)) data[key] = readAccount(value, key);
+  }
+  return {
+    ...slice,
+    data,
+    list: slice.list.filter(isAccount).map((entry) => readAccount(entry, entry.accountId)),
+    account: isAccount(slice.account) ? readAccount(slice.account, slice.account.accountId) : null,
+  };
+}
 
 export const selectAccount = (state: { accounts: AccountsState }): Account | null => state.accounts.account;
 export const selectAccountId = (state: { accounts: AccountsState }): string => state.accounts.account?.accountId ?? '';

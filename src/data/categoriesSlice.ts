@@ -62,4 +62,18 @@ export const categoriesReducer = createReducer(initialCategoriesState, {
   },
 });
 
+/** A persisted slice, its fields already of the right kinds: only records are categories. */
+export function readStoredCategories(slice: CategoriesState): CategoriesState {
+  const data: Record<string, Category> = {};
+  for (const [key, value] of Object.entries(slice.data)) {
+    if (isRecord(value)) data[key] = value;
+  }
+  return {
+    ...slice,
+    data,
+    list: slice.list.filter((entry) => isRecord(entry)),
+    accountId: typeof slice.accountId === 'string' ? slice.accountId : null,
+  };
+}
+
 export const selectCategories = (state: { categories: CategoriesState }): Category[] => state.categories.list;

@@ -130,6 +130,17 @@ describe('accounts reducer', () => {
     expect(slice.account).toEqual({ accountName: 'One', accountId: '1' });
   });
 
+  it.each([
+    ['texts, flags and records of another kind are left out', { accountName: 0, passwordless: 'yes', customModules: 'x', divisions: [] }, {}],
+    ['a clone is a text or a record', { cloneCategories: 5 }, {}],
+    ['sequences delivered as maps become lists of records, in key order', { vendors: { 1: { type: 'b' }, 0: { type: 'a' }, 2: 'x' } }, { vendors: [{ type: 'a' }, { type: 'b' }] }],
+    ['a sequence that is no node is an empty list', { vendorsOnCard: 'SolvernPluss' }, { vendorsOnCard: [] }],
+    ['fields of the right kind and fields the app does not read are kept', { accountName: 'Union', passwordless: true, extra: 7 }, { accountName: 'Union', passwordless: true, extra: 7 }],
+  ])('an account record as it enters: %s', (_case, record, expected) => {
+    const slice = accountsReducer(initialAccountsState, onAccountsLoadSuccess({ '10140': record }, '10140'));
+    expect(slice.account).toEqual({ ...expected, accountId: '10140' });
+  });
+
   it('ignores an empty delivery', () => {
     expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess(null, '10140'))).toBe(initialAccountsState);
     expect(accountsReducer(initialAccountsState, onAccountsLoadSuccess({}, '10140'))).toBe(initialAccountsState);

@@ -38,6 +38,22 @@ export const themeReducer = createReducer(initialThemeState, {
       : { ...slice, isLoaded: false },
 });
 
+/**
+ * A persisted slice, its fields already of the right kinds: a theme marked loaded without any
+ * record is not loaded (the start-up reads one again), and the load's account is a record.
+ */
+export function readStoredTheme(slice: ThemeState): ThemeState {
+  const account = isRecord(slice.account) ? slice.account : null;
+  return {
+    ...slice,
+    isLoaded: slice.isLoaded && Object.keys(slice.data).length > 0,
+    account: account && {
+      ...(typeof account.accountId === 'string' ? { accountId: account.accountId } : {}),
+      ...(typeof account.isDefault === 'boolean' ? { isDefault: account.isDefault } : {}),
+    },
+  };
+}
+
 export const selectTheme = (state: { theme: ThemeState }) => state.theme.data;
 export const selectThemeLoaded = (state: { theme: ThemeState }) => state.theme.isLoaded;
 

@@ -1,8 +1,11 @@
 import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 
+import { readStoredAccounts } from '../../data/accountsSlice';
+import { readStoredCategories } from '../../data/categoriesSlice';
+import { readStoredTheme } from '../../data/themeSlice';
 import type { RootState } from '../rootReducer';
 import { createFileSystemStorage } from './fileSystemStorage';
-import { mergeStoredTree } from './reconciler';
+import { makeStoredTreeReconciler, type StoredSliceReaders } from './reconciler';
 import type { StorageAdapter } from './storageTypes';
 import { tokenVault } from './tokenVault';
 import { withTokenVault } from './tokenStorage';
@@ -14,6 +17,13 @@ export const migrations: MigrationManifest = {
   1: (state) => state,
 };
 
+/** Where a slice's initial value cannot tell its shape (a selected account needs an id text). */
+const storedSliceReaders: StoredSliceReaders<RootState> = {
+  accounts: readStoredAccounts,
+  categories: readStoredCategories,
+  theme: readStoredTheme,
+};
+
 export function makePersistConfig(storage?: StorageAdapter): PersistConfig<RootState> {
   return {
     key: 'root',
@@ -21,6 +31,6 @@ export function makePersistConfig(storage?: StorageAdapter): PersistConfig<RootS
     storage: storage ?? withTokenVault(createFileSystemStorage(), tokenVault),
     blacklist: ['form'],
     migrate: createMigrate(migrations, { debug: false }),
-    stateReconciler: mergeStoredTree,
+    stateReconciler: makeStoredTreeReconciler(storedSliceReaders),
   };
 }

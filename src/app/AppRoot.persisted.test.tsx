@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import { Component, type ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { theme as builtInTheme } from '../config/builtInTheme';
+import type { AppStore, RootState } from '../store/makeStore';
+import { createMemoryStorage, serialiseTree } from '../testing/memoryStorage';
+import { arbitraryStoredTree } from '../testing/storedTrees';
+import { startLocalDatabase } from '../testing/localDatabase';
+
+// App modules are required only after the private database is up: the client reads its port at import.
+
+jest.mock('./platform', () => ({ ...jest.requireActual('./platform'), IS_WEB: false }));
+jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve() }));
+jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
+// The entitlement check reaches the operator's functions; what matters here is what the stored tree does to the screens.
+jest.mock('../auth/rootAuth', () => ({
+  ...jest.requireActual('../auth/rootAuth'),
+  updateEntitlements: () => () => Promise.resolve(),
+}));
+
+type App = typeof import('./AppRoot');
+type Store = typeof import('../store/makeStore');
+type Persist = typeof import('../store/persist/persistConfig');
+
+let db: Awaited<ReturnType<typeof startLocalDatabase>>;
+let AppRoot: App['AppRoot'];
+let stores: Store;
+let persistConfig: Persist;
+let navigationRef: typeof import('./navigationService').navigationRef;
+
+beforeAll(async () => {
+  db = await startLocalDatabase({
+    accounts: { '10140': { accountName: 'Solvern Union', cloneCategories: '10130' } },
+    'accounts-theme': { '10140': builtInTheme },
+  });
+  ({ AppRoot } = require('./AppRoot') as App);
+  stores = require('../store/makeStore') as Store;
+  persistConfig = require('../store/persist/persistConfig') as Persist;
+  ({ navigationRef } = require('./navigationService') as typeof import('./navigationService'));
+});
+
+afterAll(async () => {
+  const { goOffline } = require('firebase/database') as typeof import('firebase/database');
+  goOffline((require('../data/firebase') as typeof import('../data/firebase')).firebaseDb);
+  await db.stop();
+});
+
+/** Records what the tree below throws while it draws or runs its effects. */
+class Catcher extends Component<{ errors: unknown[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.errors.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function focusedArea(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state: { index: number; routes: { name: string }[] } | undefined = navigationRef.getRootState();
+  return state ? state.routes[state.index].name : undefined;
+}
+
+/** The app as `App` puts it together, over a storage that holds the given tree. */
+function startFrom(tree: Record<string, unknown>) {
+  const storage = createMemoryStorage({ 'persist:root': serialiseTree(tree) });
+  const { store, persistor } = stores.makePersistedStore(storage);
+  const errors: unknown[] = [];
+  const view = render(
+    <Catcher errors={errors}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <AppRoot />
+        </PersistGate>
+      </Provider>
+    </Catcher>,
+  );
+  return { store, view, errors };
+}
+
+const signedInProfile = { isLoggedIn: true, isAuthorized: true, isLoading: false, error: null, lastUsedEmail: null };
+const loadedTheme = { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } };
+
+describe('stored trees that crashed the start', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a theme marked loaded whose data is null', { theme: { data: null, isLoaded: true } }, 'Auth'],
+    [
+      'a signed-in tree whose profile data is null',
+      { auth: { profile: { ...signedInProfile, data: null } }, accounts: { account: { accountId: '10140' } }, theme: loadedTheme },
+      'App',
+    ],
+    ['a selected account that is an empty record', { accounts: { account: {} } }, 'Auth'],
+  ])('%s: the app starts and shows its first area', async (_case, tree, area) => {
+    const { view, errors } = startFrom(tree);
+    await waitFor(() => { expect([focusedArea(), errors]).toEqual([area, []]); });
+    if (area === 'Auth') expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+/** A store over the tree the reconciler makes of a stored one, as the persistence gate hands it to the root. */
+function restoredStore(stored: unknown): AppStore {
+  const initial = stores.makeStore().getState();
+  const reconcile = persistConfig.makePersistConfig(createMemoryStorage()).stateReconciler as (
+    inbound: unknown,
+    original: RootState,
+    reduced: RootState,
+  ) => RootState;
+  return stores.makeStore(reconcile(stored, initial, initial));
+}
+
+describe('any stored tree', () => {
+  it('is read back into a tree that the root draws without an error', async () => {
+    const initial = stores.makeStore().getState();
+    const areas: (string | undefined)[] = [];
+    await fc.assert(
+      fc.asyncProperty(arbitraryStoredTree(initial), async (stored) => {
+        const store = restoredStore(stored);
+        const errors: unknown[] = [];
+        const view = render(
+          <Catcher errors={errors}>
+            <Provider store={store}>
+              <AppRoot />
+            </Provider>
+          </Catcher>,
+        );
+        // The loading view finishes, the shell draws its first area and that area its first screen.
+        for (let step = 0; step < 3; step += 1) {
+          await act(async () => { await new Promise((resolve) => setTimeout(resolve, 0)); });
+        }
+        areas.push(focusedArea());
+        view.unmount();
+        expect(errors).toEqual([]);
+      }),
+      { numRuns: 60 },
+    );
+    // Not a vacuous pass: the trees reach both areas behind the loading view.
+    expect(areas).toContain('App');
+    expect(areas).toContain('Auth');
+  }, 120000);
+});
