@@ -69,7 +69,6 @@ function BenefitDetailsContent({ benefit, onContact, onStep, onReport, onShowMap
             source={{ uri: imageMedium(benefit.benefitId, benefit.sourceAccount) }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
-            alt={heading}
             accessibilityLabel={heading}
           />
           <LinearGradient

@@ -33,14 +33,14 @@ export const BenefitListItem = memo(function BenefitListItem({ benefit, onPress 
       accessibilityRole="button"
       accessibilityLabel={heading === '' ? description : heading}
       style={({ pressed }) => [styles.row, themed.row, pressed && styles.pressed]}
-      testID={`benefit-${benefit.benefitId}`}
+      testID={`benefit-row-${benefit.benefitId}`}
     >
       <View style={styles.thumb}>
         <Image
           source={{ uri: imageThumb(benefit.benefitId, benefit.sourceAccount) }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
           accessible={false}
         />
       </View>

@@ -23,7 +23,7 @@ describe('BenefitListItem', () => {
     render(<BenefitListItem benefit={mortgage} onPress={onPress} />);
     expect(screen.getByText('Mortgage')).toBeTruthy();
     expect(screen.getByText('Low rate').props.numberOfLines).toBe(3);
-    const thumbnail = screen.getByTestId('benefit-b1').findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+    const thumbnail = screen.getByTestId('benefit-row-b1').findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
     expect(thumbnail.map((node) => node.props.source)).toEqual([[{ uri: imageThumb('b1', '10140') }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Mortgage' }));
     expect(onPress).toHaveBeenCalledWith('b1');

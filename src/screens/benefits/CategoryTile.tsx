@@ -35,13 +35,13 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
       <View style={styles.row}>
         <View style={styles.picture}>
           {category.picture !== undefined && (
-            <Image source={category.picture} style={StyleSheet.absoluteFill} contentFit="cover" alt="" accessible={false} />
+            <Image source={category.picture} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" accessible={false} />
           )}
           <Image
             source={{ uri: category.pictureUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            alt=""
+            accessibilityLabel=""
             accessible={false}
             testID={`id${String(category.id)}-picture`}
           />
