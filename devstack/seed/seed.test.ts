@@ -117,6 +117,21 @@ function coordinate(value: unknown): number {
 }
 const placesOf = (benefit: Tree) => (Array.isArray(benefit.locations) ? (benefit.locations as Tree[]) : []);
 
+/** Paths of the tree that the real database would not keep as they are written. */
+function unstorable(value: unknown, at = ''): string[] {
+  if (value === null) return [`${at} is null`];
+  if (typeof value !== 'object') return [];
+  const entries = Object.entries(value as Tree);
+  if (entries.length === 0) return [`${at} is empty`];
+  return entries.flatMap(([key, child]) => [...(/[.$#[\]/]/.test(key) ? [`${at}/${key} has a character keys cannot hold`] : []), ...unstorable(child, `${at}/${key}`)]);
+}
+
+describe('the whole seed', () => {
+  it('holds no empty or null node and no key the database refuses, so clients read what is written', () => {
+    expect(unstorable(seed)).toEqual([]);
+  });
+});
+
 // ---------------------------------------------------------------- theme and accounts
 
 describe('theme of account 10140', () => {
