@@ -117,6 +117,12 @@ function restoredStore(stored: unknown): AppStore {
   return stores.makeStore(reconcile(stored, initial, initial));
 }
 
+const signedInTree = {
+  auth: { profile: { ...signedInProfile, data: { userId: 'u1', email: 'kari@example.org', accountId: '10140' } } },
+  accounts: { account: { accountId: '10140' } },
+  theme: loadedTheme,
+};
+
 describe('any stored tree', () => {
   it('is read back into a tree that the root draws without an error', async () => {
     const initial = stores.makeStore().getState();
@@ -132,17 +138,23 @@ describe('any stored tree', () => {
             </Provider>
           </Catcher>,
         );
-        // The loading view finishes, the shell draws its first area and that area its first screen.
-        for (let step = 0; step < 3; step += 1) {
+        try {
+          // On a phone the built-in data stands in for what is missing, so every tree gets past the loading view.
+          await waitFor(() => {
+            expect(errors).toEqual([]);
+            expect(['App', 'Auth']).toContain(focusedArea());
+          }, { timeout: 5000 });
+          // The first screen of the area runs its effects.
           await act(async () => { await new Promise((resolve) => setTimeout(resolve, 0)); });
+          expect(errors).toEqual([]);
+          areas.push(focusedArea());
+        } finally {
+          view.unmount();
         }
-        areas.push(focusedArea());
-        view.unmount();
-        expect(errors).toEqual([]);
       }),
-      { numRuns: 60 },
+      // The first two are sound trees, signed in and signed out, so that both areas are always drawn.
+      { numRuns: 60, examples: [[signedInTree], [{}]] },
     );
-    // Not a vacuous pass: the trees reach both areas behind the loading view.
     expect(areas).toContain('App');
     expect(areas).toContain('Auth');
   }, 120000);

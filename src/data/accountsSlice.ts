@@ -69,9 +69,12 @@ export const accountsReducer = createReducer(initialAccountsState, {
   }),
   [CHANGE_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => {
     const accountId = typeof action.accountId === 'string' ? action.accountId : '';
+    const listed = Object.prototype.hasOwnProperty.call(slice.data, accountId);
+    // The account already chosen, before any list arrived, keeps its record rather than a bare id.
+    const kept = !listed && slice.account?.accountId === accountId ? slice.account : undefined;
     return {
       ...slice,
-      account: readAccount(slice.data[accountId], accountId),
+      account: kept ?? readAccount(listed ? slice.data[accountId] : undefined, accountId),
       error: null,
       hasBeenChanged: true,
     };

@@ -152,6 +152,13 @@ describe('accounts reducer', () => {
     expect(slice.hasBeenChanged).toBe(true);
   });
 
+  it('keeps the record of the account already chosen when it is picked again before any list arrived', () => {
+    const selected = accountsReducer(initialAccountsState, onAccountLoadSuccess({ accountName: 'Built in' }, '10140'));
+    const slice = accountsReducer(selected, changeAccountEvent('10140'));
+    expect(slice.account).toBe(selected.account);
+    expect(slice.hasBeenChanged).toBe(true);
+  });
+
   it('leaves the very same slice for an unknown action', () => {
     expect(accountsReducer(initialAccountsState, { type: 'SOMETHING_ELSE' })).toBe(initialAccountsState);
   });
