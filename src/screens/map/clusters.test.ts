@@ -1,4 +1,7 @@
-import { buildClusterIndex, type MapItem, type MapMarker } from './clusters';
+import Supercluster from 'supercluster';
+
+import { buildClusterIndex, CLUSTER_OPTIONS, type MapItem, type MapMarker } from './clusters';
+import { clusteringBox, clusteringZoom } from './clusterZoom';
 
 const place = (name: string, latitude: number, longitude: number): MapMarker => ({
   key: name,
@@ -56,5 +59,61 @@ describe('buildClusterIndex', () => {
     const index = buildClusterIndex([...square, bergen]);
     expect(summary(index.itemsFor(at(0.015, 0.0121)))).toEqual(['cluster of 4']);
     expect(summary(index.itemsFor(at(0.015, 0.0121, { latitude: 60.39, longitude: 5.32 })))).toEqual(['bergen']);
+  });
+
+  describe('indexes only the places around the box, and clusters as a country-wide index does', () => {
+    /** A seeded generator: the same crowded cities on every run. */
+    function random(seed: number) {
+      let state = seed;
+      return () => {
+        state = (state * 16807) % 2147483647;
+        return state / 2147483647;
+      };
+    }
+    const next = random(20261223);
+    const crowd = (latitude: number, longitude: number, spread: number, count: number, name: string) =>
+      Array.from({ length: count }, (_, index) =>
+        place(`${name}${String(index)}`, latitude + (next() - 0.5) * spread, longitude + (next() - 0.5) * 2 * spread),
+      );
+    const country = [
+      ...crowd(59.9139, 10.7522, 0.08, 2500, 'oslo'),
+      ...crowd(60.3913, 5.3221, 0.06, 1200, 'bergen'),
+      ...crowd(63.4305, 10.3951, 0.06, 800, 'trondheim'),
+      ...crowd(58.97, 5.7331, 0.06, 800, 'stavanger'),
+      ...crowd(64, 15, 12, 700, 'rural'),
+    ];
+    const whole = new Supercluster<{ index: number }>(CLUSTER_OPTIONS).load(
+      country.map((marker, index) => ({
+        type: 'Feature' as const,
+        geometry: { type: 'Point' as const, coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
+        properties: { index },
+      })),
+    );
+    const shownBy = (items: { count: number; latitude: number; longitude: number }[]) =>
+      items.map((item) => `${String(item.count)}@${item.latitude.toFixed(6)},${item.longitude.toFixed(6)}`).sort();
+    const index = buildClusterIndex(country);
+
+    test.each([
+      ['Oslo at street spans', at(0.015, 0.0121)],
+      ['Oslo zoomed out to the city', at(0.12, 0.1)],
+      ['the edge of the Oslo crowd', at(0.015, 0.0121, { latitude: 59.95, longitude: 10.82 })],
+      ['Bergen at street spans', at(0.015, 0.0121, { latitude: 60.3913, longitude: 5.3221 })],
+      ['Bergen zoomed in past 15', at(0.001, 0.001, { latitude: 60.3913, longitude: 5.3221 })],
+      ['southern Norway', at(2, 4, { latitude: 60, longitude: 8 })],
+      ['the whole country', at(8, 12, { latitude: 64, longitude: 15 })],
+    ])('%s', (_name, region) => {
+      const expected = whole.getClusters(clusteringBox(region), clusteringZoom(region)).map((feature) => {
+        const [longitude, latitude] = feature.geometry.coordinates;
+        const count = 'cluster' in feature.properties ? (feature.properties.point_count) : 1;
+        return { count, latitude, longitude };
+      });
+      const items = index.itemsFor(region).map((item) =>
+        item.kind === 'cluster'
+          ? { count: item.count, ...item.coordinate }
+          : { count: 1, ...item.marker.coordinate },
+      );
+      expect(expected.length).toBeGreaterThan(0);
+      expect(shownBy(items)).toEqual(shownBy(expected));
+    });
   });
 });
