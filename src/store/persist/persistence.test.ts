@@ -45,7 +45,7 @@ describe('tokens at rest', () => {
     expect(written).not.toContain(ID_TOKEN);
     expect(written).not.toContain(DB_TOKEN);
     expect(written).toContain('10140');
-    expect(vault.tokens).toEqual({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN });
+    expect(vault.tokens).toMatchObject({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN });
 
     const read = JSON.parse((await storage.getItem('persist:root')) ?? '') as Record<string, string>;
     expect(JSON.parse(read.auth)).toEqual(tree.auth);

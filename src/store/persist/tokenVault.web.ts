@@ -18,18 +18,26 @@ async function openKeys(): Promise<IDBDatabase> {
   return request(opening);
 }
 
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openKeys();
+  const existing: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
+  if (existing instanceof CryptoKey) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
+  return created;
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
-/** A non-extractable AES key kept in IndexedDB: scripts can use it but never read it out. */
+/**
+ * A non-extractable AES key kept in IndexedDB: scripts can use it but never read it out. One
+ * attempt is shared by the calls that overlap it; a failed one is forgotten, so the next call tries again.
+ */
 function tokenKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openKeys();
-    const existing: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
-    if (existing instanceof CryptoKey) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
-    return created;
-  })();
+  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
+    keyPromise = null;
+    throw error;
+  });
   return keyPromise;
 }
 
@@ -46,22 +54,21 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export const tokenVault: TokenVault = {
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export const tokenVault = {
   async load() {
     const sealed = window.localStorage.getItem(CIPHER_SLOT);
     if (!sealed) return noTokens;
-    try {
-      const [iv, data] = sealed.split('.').map(fromBase64);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await tokenKey(), data);
-      const parsed = JSON.parse(new TextDecoder().decode(plain)) as Partial<StoredTokens>;
-      return { auth0Token: parsed.auth0Token ?? null, firebaseToken: parsed.firebaseToken ?? null };
-    } catch {
-      // A key lost with the browser's site data cannot open old tokens; the user signs in again.
-      return noTokens;
-    }
+    // Rejects when the entry cannot be opened (a key lost with the browser's site data, or none
+    // to be had just now): the tokens are then not used, and the entry is not taken for absent.
+    const [iv, data] = sealed.split('.').map(fromBase64);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await tokenKey(), data);
+    const parsed = JSON.parse(new TextDecoder().decode(plain)) as Partial<StoredTokens>;
+    return { auth0Token: textOrNull(parsed.auth0Token), firebaseToken: textOrNull(parsed.firebaseToken), loginId: textOrNull(parsed.loginId) };
   },
   async save(tokens: StoredTokens) {
-    if (tokens.auth0Token === null && tokens.firebaseToken === null) {
+    if (tokens.auth0Token === null && tokens.firebaseToken === null && tokens.loginId === null) {
       window.localStorage.removeItem(CIPHER_SLOT);
       return;
     }
@@ -70,4 +77,4 @@ export const tokenVault: TokenVault = {
     const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await tokenKey(), plain));
     window.localStorage.setItem(CIPHER_SLOT, `${toBase64(iv)}.${toBase64(sealed)}`);
   },
-};
+} satisfies TokenVault;

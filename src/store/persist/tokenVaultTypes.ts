@@ -1,6 +1,8 @@
 export interface StoredTokens {
   auth0Token: string | null;
   firebaseToken: string | null;
+  /** Names the login these tokens belong to; the persisted tree keeps the same id beside them. */
+  loginId: string | null;
 }
 
 /** Where login tokens rest, away from the plain persisted file. */
@@ -9,4 +11,4 @@ export interface TokenVault {
   save(tokens: StoredTokens): Promise<void>;
 }
 
-export const noTokens: StoredTokens = { auth0Token: null, firebaseToken: null };
+export const noTokens: StoredTokens = { auth0Token: null, firebaseToken: null, loginId: null };
