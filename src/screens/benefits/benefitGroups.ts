@@ -1,5 +1,6 @@
-import type { Benefit, MapPoint } from './benefitTypes';
-import { buildMapPoints } from './mapPoints';
+import type { Benefit, MapPoint, Preferences } from './benefitTypes';
+import { isForMember } from './divisionFilter';
+import { mapPointsOf } from './mapPoints';
 import { createMap } from './nodeReaders';
 import { sortByProvider } from './providerSort';
 
@@ -14,20 +15,12 @@ export interface BenefitViews {
   locations: MapPoint[];
 }
 
-/** Benefit id -> benefit, in list order. */
-export function byId(benefits: readonly Benefit[]): Record<string, Benefit> {
-  const map = createMap<Benefit>();
-  for (const benefit of benefits) map[benefit.benefitId] = benefit;
-  return map;
-}
-
 /**
- * What screens read, from the visible benefits in merge order. Sorting once and then splitting by
- * category keeps each category list in provider order (a stable sort's subsequence is sorted).
- * A benefit whose category reads "all" stays only in the list of all, where it is already.
+ * Category key -> the benefits of that category, from a list sorted by provider: splitting a sorted
+ * list keeps each part sorted. A benefit whose category reads "all" stays only in the list of all,
+ * where it is already.
  */
-export function buildViews(visible: readonly Benefit[]): BenefitViews {
-  const sorted = sortByProvider(visible);
+export function groupByCategory(sorted: Benefit[]): Record<string, Benefit[]> {
   const data = createMap<Benefit[]>();
   data[ALL_BENEFITS] = sorted;
   for (const benefit of sorted) {
@@ -38,5 +31,23 @@ export function buildViews(visible: readonly Benefit[]): BenefitViews {
     if (group === undefined) data[key] = [benefit];
     else group.push(benefit);
   }
-  return { data, all: byId(visible), locations: buildMapPoints(visible) };
+  return data;
+}
+
+/**
+ * What screens read, from the unfiltered benefits in merge order: those meant for the member by
+ * their divisions, by id, as map points, and grouped by category in provider order. One pass over
+ * the benefits does the filter, the map and the points, since every delivery rebuilds them all.
+ */
+export function visibleViews(unfiltered: readonly Benefit[], preferences: Preferences | null): BenefitViews {
+  const visible: Benefit[] = [];
+  const all = createMap<Benefit>();
+  const locations: MapPoint[] = [];
+  for (const benefit of unfiltered) {
+    if (!isForMember(benefit, preferences)) continue;
+    visible.push(benefit);
+    all[benefit.benefitId] = benefit;
+    if (benefit.locations !== undefined) mapPointsOf(benefit, locations);
+  }
+  return { data: groupByCategory(sortByProvider(visible)), all, locations };
 }

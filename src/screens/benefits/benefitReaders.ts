@@ -13,7 +13,7 @@ import type {
   HiddenBenefits,
   Preferences,
 } from './benefitTypes';
-import { childAt, createMap, forEachChild, isNode } from './nodeReaders';
+import { childAt, createMap, forEachChild, hasOwnKey, isNode } from './nodeReaders';
 
 export type CategoryId = string | number;
 
@@ -129,6 +129,14 @@ function readLimits(value: unknown): DivisionLimit[] {
 }
 
 /**
+ * A shallow copy. Assigning is much the faster copy on V8, but it would set the copy's prototype
+ * from a field named "__proto__", which spreading defines as a field like any other.
+ */
+function copyOf(raw: Record<string, unknown>): Record<string, unknown> {
+  return hasOwnKey(raw, '__proto__') ? { ...raw } : Object.assign({}, raw);
+}
+
+/**
  * One benefit of a source: the one copy of the stored record, with its key, its source and, when
  * the account moves it, its custom category.
  */
@@ -138,7 +146,9 @@ export function readBenefit(
   sourceAccount: string,
   customCategory: CategoryId | undefined,
 ): Benefit {
-  const benefit: Benefit = { ...raw, benefitId, sourceAccount };
+  const benefit = copyOf(raw) as Benefit;
+  benefit.benefitId = benefitId;
+  benefit.sourceAccount = sourceAccount;
   for (const field of TEXT_FIELDS) {
     if (benefit[field] !== undefined && !isText(benefit[field])) benefit[field] = undefined;
   }

@@ -1,10 +1,9 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
-import { buildViews, byId, ALL_BENEFITS } from './benefitGroups';
-import { mergeSources, withoutHidden } from './benefitMerge';
+import { ALL_BENEFITS, visibleViews } from './benefitGroups';
+import { mergeSources } from './benefitMerge';
 import { readCustomCategories, readHiddenBenefits, readPreferences, readSource } from './benefitReaders';
 import { isLoadedWith } from './benefitSources';
 import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from './benefitTypes';
-import { filterByDivisions } from './divisionFilter';
 import { mapPointsOf } from './mapPoints';
 import { createMap, ownValue, readId } from './nodeReaders';
 import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from './preferencesLoad';
@@ -70,11 +69,6 @@ export const benefitsCreators = {
 };
 export type BenefitsAction = ActionOf<typeof benefitsCreators>;
 
-/** The visible lists, from the unfiltered benefits in merge order. */
-function visibleViews(unfiltered: readonly Benefit[], preferences: Preferences | null) {
-  return buildViews(filterByDivisions(unfiltered, preferences));
-}
-
 /**
  * The unfiltered benefits in merge order. The map itself cannot tell it (maps put whole-number
  * keys first), but the sources it was merged from have not changed since, so the merge is redone
@@ -82,7 +76,7 @@ function visibleViews(unfiltered: readonly Benefit[], preferences: Preferences |
  */
 function unfilteredInMergeOrder(slice: BenefitsState): Benefit[] {
   const ordered: Benefit[] = [];
-  for (const merged of mergeSources(slice.accounts)) {
+  for (const merged of mergeSources(slice.accounts).list) {
     const benefit = ownValue(slice.unfiltered, merged.benefitId);
     if (benefit !== undefined) ordered.push(benefit);
   }
@@ -97,11 +91,11 @@ export const benefitsReducer = createReducer<BenefitsState, BenefitsAction>(init
     if (source === null) return slice;
     const accounts = Object.assign(createMap<BenefitMap>(), slice.accounts);
     accounts[sourceId] = source;
-    const unfiltered = withoutHidden(mergeSources(accounts), slice.hiddenBenefits);
+    const unfiltered = mergeSources(accounts, slice.hiddenBenefits);
     return {
       ...slice,
-      ...visibleViews(unfiltered, slice.preferences),
-      unfiltered: byId(unfiltered),
+      ...visibleViews(unfiltered.list, slice.preferences),
+      unfiltered: unfiltered.map,
       accounts,
       isLoaded: isLoadedWith(Object.keys(accounts).length, action.config),
       isLoading: false,

@@ -8,11 +8,11 @@ export function createMap<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
-const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+export const hasOwnKey = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 /** An own entry of a map; maps read back from storage are plain objects with inherited members. */
 export function ownValue<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
-  return hasOwn(map, key) ? map[key] : undefined;
+  return hasOwnKey(map, key) ? map[key] : undefined;
 }
 
 /** A node is what the database hands over for a list or a map: an array (with holes) or a record. */
@@ -44,7 +44,7 @@ export function forEachChild(node: unknown, visit: (key: string, child: unknown)
 /** The child of a node under a key, arrays and records alike. */
 export function childAt(node: unknown, key: string): unknown {
   if (Array.isArray(node)) return /^(0|[1-9][0-9]*)$/.test(key) ? (node as unknown[])[Number(key)] : undefined;
-  return isRecord(node) && hasOwn(node, key) ? node[key] : undefined;
+  return isRecord(node) && hasOwnKey(node, key) ? node[key] : undefined;
 }
 
 /** A non-empty text, or a number written as text (ids are stored both ways). */

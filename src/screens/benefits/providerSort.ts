@@ -3,23 +3,35 @@ import type { Benefit } from './benefitTypes';
 /**
  * The benefits ordered by provider: lower-cased, a missing provider as the empty text, compared by
  * 16-bit code units (not by locale, so the order is the same on every device). Stable: equal keys
- * keep the order given. Each key is lower-cased once, not at every comparison.
+ * keep the order given.
+ *
+ * Providers repeat across many benefits, so the benefits are put into one bucket per key, in the
+ * order given, and only the distinct keys are sorted; the buckets are then laid end to end.
  */
 export function sortByProvider(benefits: readonly Benefit[]): Benefit[] {
-  const count = benefits.length;
-  const keys = new Array<string>(count);
-  const order = new Array<number>(count);
-  for (let index = 0; index < count; index += 1) {
-    const provider = benefits[index].provider;
-    keys[index] = provider === undefined ? '' : provider.toLowerCase();
-    order[index] = index;
+  const bucketOfProvider = new Map<string, Benefit[]>();
+  const bucketOfKey = new Map<string, Benefit[]>();
+  const keys: string[] = [];
+  for (const benefit of benefits) {
+    const provider = benefit.provider ?? '';
+    let bucket = bucketOfProvider.get(provider);
+    if (bucket === undefined) {
+      const key = provider.toLowerCase();
+      bucket = bucketOfKey.get(key);
+      if (bucket === undefined) {
+        bucket = [];
+        bucketOfKey.set(key, bucket);
+        keys.push(key);
+      }
+      bucketOfProvider.set(provider, bucket);
+    }
+    bucket.push(benefit);
   }
-  order.sort((a, b) => {
-    const left = keys[a];
-    const right = keys[b];
-    return left < right ? -1 : left > right ? 1 : a - b;
-  });
-  const sorted = new Array<Benefit>(count);
-  for (let index = 0; index < count; index += 1) sorted[index] = benefits[order[index]];
+  // The default order of texts is by code units.
+  keys.sort();
+  const sorted: Benefit[] = [];
+  for (const key of keys) {
+    for (const benefit of bucketOfKey.get(key) ?? []) sorted.push(benefit);
+  }
   return sorted;
 }
