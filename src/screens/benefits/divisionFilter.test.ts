@@ -1,5 +1,5 @@
 import { readBenefit, readPreferences } from './benefitReaders';
-import { divisionPosition, filterByDivisions, isForMember } from './divisionFilter';
+import { divisionPosition, isForMember } from './divisionFilter';
 
 const benefit = (limitByDivisions: unknown) => readBenefit({ limitByDivisions }, 'b1', '10140', undefined);
 const member = { divisions: { singleValue: [false, true], multiValue: [2, null, 0] } };
@@ -45,11 +45,6 @@ describe('the division filter', () => {
 
   it('keeps a benefit without limits for everyone', () => {
     expect(isForMember(readBenefit({}, 'b1', '10140', undefined), null)).toBe(true);
-  });
-
-  it('keeps the order of what it is given', () => {
-    const list = ['c', 'a', 'b'].map((id) => readBenefit({}, id, '10140', undefined));
-    expect(filterByDivisions(list, null).map((item) => item.benefitId)).toEqual(['c', 'a', 'b']);
   });
 });
 

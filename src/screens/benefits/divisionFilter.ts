@@ -37,12 +37,3 @@ export function isForMember(benefit: Benefit, preferences: Preferences | null): 
   }
   return true;
 }
-
-/** The benefits meant for the member, in the order given. */
-export function filterByDivisions(benefits: readonly Benefit[], preferences: Preferences | null): Benefit[] {
-  const kept: Benefit[] = [];
-  for (const benefit of benefits) {
-    if (isForMember(benefit, preferences)) kept.push(benefit);
-  }
-  return kept;
-}

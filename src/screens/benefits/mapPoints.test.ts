@@ -1,5 +1,5 @@
 import { readBenefit } from './benefitReaders';
-import { buildMapPoints, mapPointsOf, readDecimal } from './mapPoints';
+import { mapPointsOf, readDecimal } from './mapPoints';
 
 describe('readDecimal', () => {
   it.each([
@@ -48,11 +48,5 @@ describe('the map points of a benefit', () => {
     expect(pointsOf(locations)).toEqual(
       expected.map(([latitude, longitude, heading]) => ({ id: 'b1', heading, coordinate: { latitude, longitude } })),
     );
-  });
-
-  it('lists the points of several benefits in their order', () => {
-    const place = { latitude: 1, longitude: 2, heading: 'h' };
-    const list = ['b', 'a'].map((id) => readBenefit({ locations: [place] }, id, 's', undefined));
-    expect(buildMapPoints(list).map((point) => point.id)).toEqual(['b', 'a']);
   });
 });

@@ -34,10 +34,3 @@ export function mapPointsOf(benefit: Benefit, into: MapPoint[] = []): MapPoint[]
   }
   return into;
 }
-
-/** The map points of every benefit of a list, in list order. */
-export function buildMapPoints(benefits: readonly Benefit[]): MapPoint[] {
-  const points: MapPoint[] = [];
-  for (const benefit of benefits) mapPointsOf(benefit, points);
-  return points;
-}
