@@ -66,6 +66,9 @@ describe('profile, entitlements and password reset', () => {
         ['a refusal with JSON', refused(401, { error: 'invalid_token' }), 401],
         ['a refusal without JSON', broken, 502],
         ['no answer', 'drop', 500],
+        ['a success whose body is not JSON', { status: 200, text: '<html>Saved</html>' }, 500],
+        ['a success with a JSON list', ok([{ user_id: 'auth0|ola' }]), 500],
+        ['a success for another user', ok({ user_id: 'auth0|kari', email: 'kari@example.org' }), 500],
       ] as const
     ).map(([name, reply, status]) => ({
       name: `updateProfile, ${name}`,
@@ -156,6 +159,27 @@ describe('profile, entitlements and password reset', () => {
     await makeRecordingStore(loggedInTree()).store.dispatch(account.updateEntitlements('10130'));
     expect(stub.requests[0].headers['content-type']).toBeUndefined();
     expect(stub.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('updateProfile answered by a page that is not JSON keeps the profile and the login', async () => {
+    stub.routes = { '/auth0/api/v2/users/auth0%7Cola': { status: 200, text: '<html>Saved</html>' } };
+    const recording = makeRecordingStore(loggedInTree());
+    const before = recording.store.getState().auth.profile;
+    await recording.store.dispatch(account.updateProfile({ ...before.data, firstName: 'New' }));
+    const after = recording.store.getState().auth.profile;
+    expect(after.data).toBe(before.data);
+    expect(after).toMatchObject({ isLoggedIn: true, isAuthorized: true, isLoading: false, error: { status: 500 } });
+  });
+
+  it('updateProfile answered by a user record without an account keeps the member authorized', async () => {
+    stub.routes = { '/auth0/api/v2/users/auth0%7Cola': ok({ user_id: 'auth0|ola', email, user_metadata: { firstName: 'New' } }) };
+    const recording = makeRecordingStore(loggedInTree());
+    await recording.store.dispatch(account.updateProfile({ email, userId: 'auth0|ola', firstName: 'New' }));
+    expect(recording.store.getState().auth.profile).toMatchObject({
+      isLoggedIn: true,
+      isAuthorized: true,
+      data: { email, userId: 'auth0|ola', firstName: 'New' },
+    });
   });
 
   it('updateProfile without a user id asks nothing and fails with 500', async () => {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signOut } from 'firebase/auth';
 
 import type { AppThunk } from '../store/makeStore';
-import { firebaseAuth } from '../data/firebase';
-import { failureStatus, isHttpError } from '../data/http';
+import { loadFirebaseAuth } from '../data/firebase';
+import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import { showAlert } from '../ui/alert';
 import { navigate } from '../app/navigationService';
@@ -27,7 +26,10 @@ import { endpoints, send } from './endpoints';
 import { refusalBody, textField } from './failures';
 import type { Profile } from './types';
 
-/** Writes the user's contact data to the users API and takes back the user record it answers with. */
+/**
+ * Writes the user's contact data to the users API and takes back the user record it answers with.
+ * Only a JSON record of this same user replaces the profile; any other answer is a failure.
+ */
 export const updateProfile =
   (profile: Profile): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -37,7 +39,9 @@ export const updateProfile =
       if (!profile.userId) throw new Error('The profile has no user id');
       const token = getState().auth.signIn.auth0Token;
       const response = await send(endpoints.updateUser(token, profile.userId, toAuth0Profile(profile).user_metadata));
-      dispatch(onUpdateProfileSuccess(toProfile(response.json)));
+      const user = jsonRecord(response);
+      if (user.user_id !== profile.userId) throw new Error('The users API answered with another user');
+      dispatch(onUpdateProfileSuccess(toProfile(user)));
     } catch (error) {
       dispatch(onUpdateProfileFailure({ status: failureStatus(error) }));
     }
@@ -78,7 +82,8 @@ export const updateEntitlements =
 export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(onLogoutRequest());
   try {
-    await signOut(firebaseAuth);
+    const client = await loadFirebaseAuth();
+    await client.signOut(client.auth);
     await AsyncStorage.clear();
     navigate('Auth');
   } catch {

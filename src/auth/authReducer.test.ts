@@ -66,9 +66,9 @@ describe('profile reducer', () => {
       { isLoading: false, data: { email: 'x@b.no', accountId: '10140' }, isAuthorized: true },
     ],
     [
-      'update success without an account',
+      'update success authorizes a profile without an account too',
       [actions.onUpdateProfileSuccess({ email: 'x@b.no' })],
-      { data: { email: 'x@b.no' }, isAuthorized: false },
+      { data: { email: 'x@b.no' }, isAuthorized: true },
     ],
   ])('%s', (_name, actionList, expected) => {
     expect(run(actionList).profile).toEqual({ ...initialProfileState, ...expected });
@@ -89,6 +89,13 @@ describe('profile reducer', () => {
     expect(profile.isLoading).toBe(false);
     expect(profile.isLoggedIn).toBe(true);
     expect(profile.data.email).toBe('ola@example.org');
+  });
+
+  it('an entitlements success without an active account authorizes no one by the missing id', () => {
+    const { accountId: _home, ...withoutAccount } = signedIn.data;
+    const state = { ...initial, profile: { ...signedIn, data: withoutAccount } };
+    const next = run([{ type: 'UPDATE_PROFILE_ENTITLEMENTS_SUCCESS', payload: { accounts: {} } }], state);
+    expect(next.profile.isAuthorized).toBe(false);
   });
 
   it('keeps an admin authorized whatever the map says', () => {

@@ -57,7 +57,8 @@ export const profileReducer = createReducer(initialProfileState, {
   [types.UPDATE_PROFILE_ENTITLEMENTS_SUCCESS]: (slice: ProfileState, action: Action) => {
     const payload = isRecord(action.payload) ? action.payload : {};
     const accounts = (isRecord(payload.accounts) ? payload.accounts : {}) as EntitlementMap;
-    const activeAccountId = typeof payload.activeAccountId === 'string' ? payload.activeAccountId : undefined;
+    // Never undefined: a profile without an account must not pass for entitled to a missing one.
+    const activeAccountId = typeof payload.activeAccountId === 'string' ? payload.activeAccountId : null;
     const { accountId, ...rest } = slice.data;
     const data: Profile = hasEntitlement(accounts, accountId) ? { ...rest, accountId, accounts } : { ...rest, accounts };
     return { ...slice, data, isAuthorized: isAuthorized(data, activeAccountId), isLoading: false };

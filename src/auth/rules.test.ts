@@ -3,7 +3,7 @@ import { getActiveAccount, hasEntitlement, isAuthorized, isStoreReviewAddress } 
 import type { Profile } from './types';
 
 describe('isAuthorized', () => {
-  it.each<[string, Profile | null | undefined, string | number | undefined, boolean]>([
+  it.each<[string, Profile | null | undefined, string | number | null | undefined, boolean]>([
     ['no profile', null, '10140', false],
     ['undefined profile', undefined, '10140', false],
     ['empty profile', {}, '10140', false],
@@ -21,6 +21,8 @@ describe('isAuthorized', () => {
     ['home account, number against text', { accountId: 10140 }, '10140', false],
     ['the initial profile', { accountId: -1, email: '' }, '10140', false],
     ['no account id asked', { accountId: '10140' }, undefined, false],
+    ['a profile without an account, checked against its own', {}, undefined, true],
+    ['a profile without an account, checked against an empty id', {}, null, false],
   ])('%s', (_name, profile, accountId, expected) => {
     expect(isAuthorized(profile, accountId)).toBe(expected);
   });

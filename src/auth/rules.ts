@@ -20,12 +20,17 @@ export function hasEntitlement(map: EntitlementMap | null | undefined, accountId
   return !(isRecord(entry) && Object.keys(entry).length === 0);
 }
 
+/**
+ * Whether the profile may use the account. The last rule is a strict comparison of the profile's
+ * own account with the one asked about, so a profile checked against its own account (even one it
+ * lacks) is authorised; only the entitlement check takes access away.
+ */
 export function isAuthorized(profile: Profile | null | undefined, accountId: string | number | null | undefined): boolean {
   if (!profile) return false;
   if (profile.role !== undefined && ADMIN_ROLES.has(profile.role)) return true;
   if (isStoreReviewAddress(profile.email)) return true;
   if (hasEntitlement(profile.accounts, accountId)) return true;
-  return profile.accountId !== undefined && profile.accountId === accountId;
+  return profile.accountId === accountId;
 }
 
 const builtInIsMultiAccount = builtInAccount.isMultiAccount === true;

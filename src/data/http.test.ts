@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { useNodeFetch } from '../auth/testing/nodeFetch';
-import { failureStatus, HttpError, NetworkError, requestJson } from './http';
+import { failureStatus, HttpError, jsonRecord, NetworkError, requestJson } from './http';
 
 useNodeFetch();
 
@@ -86,5 +86,28 @@ describe('requestJson without an answer', () => {
     const error = await requestJson(`${base}/silent`, { timeoutMs: 50 }).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(NetworkError);
     expect((error as Error).message).toBe('Request timed out');
+  });
+});
+
+describe('jsonRecord', () => {
+  it('gives the record of a JSON success', async () => {
+    expect(jsonRecord(await requestJson(`${base}/200/json`))).toEqual({ error: 'bad', error_description: 'Bad thing' });
+  });
+
+  it.each([
+    ['a text body', { status: 200, json: undefined, text: '<html>ok</html>' }],
+    ['an empty body', { status: 204, json: undefined, text: '' }],
+    ['a JSON list', { status: 200, json: [{ user_id: 'u' }], text: '[{"user_id":"u"}]' }],
+    ['JSON null', { status: 200, json: null, text: 'null' }],
+  ])('fails a success with %s like a request without an answer', (_name, response) => {
+    const error = (() => {
+      try {
+        return jsonRecord(response);
+      } catch (caught) {
+        return caught;
+      }
+    })();
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(failureStatus(error)).toBe(500);
   });
 });

@@ -1,8 +1,11 @@
 /**
  * The one JSON request helper of the app. A status of 400 or more rejects with `HttpError`;
  * no answer at all (network down, refused connection, time-out, unreadable body) rejects with
- * `NetworkError`, whose status is 500 like every failure that has no HTTP status.
+ * `NetworkError`, whose status is 500 like every failure that has no HTTP status. A caller that
+ * needs a JSON record from a success reads it with `jsonRecord`, which fails the same way.
  */
+
+import { isRecord } from './keyOrder';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -77,6 +80,15 @@ function parseJson(text: string): unknown {
 
 function describe(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Network request failed';
+}
+
+/**
+ * The decoded body of a success that must be a JSON record. Any other body (a proxy's HTML page,
+ * an empty answer, a JSON list) is a failed request, never an empty success.
+ */
+export function jsonRecord(response: HttpResponse): Record<string, unknown> {
+  if (isRecord(response.json)) return response.json;
+  throw new NetworkError(`The answer with status ${response.status} is not the expected JSON`);
 }
 
 export async function requestJson(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
