@@ -2,7 +2,6 @@ import type { AppThunk } from '../store/makeStore';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
-import { replace } from '../app/navigationService';
 import {
   _onSendLinkSuccess,
   onResendSignUpLinkFailure,
@@ -14,7 +13,7 @@ import {
 } from './actions';
 import { endpoints, send } from './endpoints';
 import { refusalBody, textField } from './failures';
-import type { SignUpValues } from './types';
+import type { SignUpNavigator, SignUpValues } from './types';
 
 type SignUpAccount = Pick<Account, 'accountId' | 'accountName'> | null | undefined;
 
@@ -51,10 +50,11 @@ export const signUpAccount =
 
 /**
  * Registers a code user; the operator's function also mails the first code, so the code screen
- * replaces the sign-up screen (through the navigation service). Never rejects.
+ * replaces the sign-up screen. It does so only while the sign-up screen is still the one shown:
+ * a member who has left it meanwhile keeps the screen they went to. Never rejects.
  */
 export const signUpAccountMagic =
-  (values: SignUpValues, account: SignUpAccount, _navigator?: unknown): AppThunk<Promise<void>> =>
+  (values: SignUpValues, account: SignUpAccount, navigator?: SignUpNavigator): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const email = values.email;
     dispatch(onSignUpRequest(email));
@@ -67,7 +67,7 @@ export const signUpAccountMagic =
       }
       dispatch(onSignUpSuccess());
       dispatch(_onSendLinkSuccess(email));
-      replace('sign_in_code');
+      if (navigator?.isFocused()) navigator.replace('sign_in_code');
     } catch (error) {
       if (isHttpError(error)) {
         dispatch(onSignUpFailure({ status: error.status, message: signUpReason(refusalBody(error)), email }));

@@ -119,3 +119,10 @@ export interface AuthTree {
 export interface Navigator {
   navigate: (routeName: string, params?: object) => void;
 }
+
+/** The part of the sign-up screen's navigator that the code sign-up uses when its request ends. */
+export interface SignUpNavigator {
+  /** False once the member has left the screen, or another screen lies over it. */
+  isFocused: () => boolean;
+  replace: (routeName: string, params?: object) => void;
+}
