@@ -34,6 +34,8 @@ function stackPorts(options = {}, env = process.env) {
 /** Variables that point the app, the tests and the browser journeys at this stack. */
 function stackEnv(stack) {
   return {
+    // The app connects to the emulators only when told to; a build without the flag talks to the real services.
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
     EXPO_PUBLIC_DEVSTACK_HOST: stack.host,
     EXPO_PUBLIC_DB_PORT: String(stack.dbPort),
     EXPO_PUBLIC_AUTH_PORT: String(stack.authPort),

@@ -4,7 +4,7 @@
 /** Signed in (a persisted tree seeded before load): the main area's side drawer on the web. */
 
 const path = require('path');
-const { assert, backgroundBehind, rgb, seeText } = require('../lib/page');
+const { assert, backgroundBehind, checkAccessibility, rgb, seeText } = require('../lib/page');
 
 const liveTheme = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'))['accounts-theme']['10140'];
 
@@ -66,11 +66,13 @@ module.exports = [
       await seeText(page, 'Card');
       await page.waitForTimeout(600); // the drawer slides in
       await screenshot(page, 'drawer-open');
+      await checkAccessibility(page, 'the open drawer');
       const labels = await drawerLabels(page);
       assert(JSON.stringify(labels) === JSON.stringify(DRAWER_ORDER), `drawer items: ${JSON.stringify(labels)}`);
 
       await page.getByText('Card', { exact: true }).last().click();
       await page.waitForURL(/\/card$/);
+      await seeText(page, 'Card');
       await page.goBack();
       await page.waitForURL(/\/home$/);
     },

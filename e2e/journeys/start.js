@@ -4,7 +4,9 @@
 /** First start, signed out: the start screen of the edition's account, in the live theme. */
 
 const path = require('path');
+const { resetStack } = require('../lib/devstack');
 const { assert, backgroundBehind, drawnTexts, rgb, seeText } = require('../lib/page');
+const { START_TEXT, button, pressAlertButton, screen, seeAlert } = require('../lib/signIn');
 
 const seed = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
 const ACCOUNT_ID = '10140';
@@ -32,18 +34,18 @@ module.exports = [
       assert(rgb(liveTheme.accentColor) === expected, 'the seed theme changed: its accent colour is no longer the button colour');
     },
   },
-  {
-    name: 'start screen in Norwegian when the browser language is nb-NO',
+  ...['nb-NO', 'no'].map((locale) => ({
+    name: `start screen in Norwegian when the browser language is ${locale}`,
     async run({ open, screenshot }) {
-      const page = await open('/', { locale: 'nb-NO' });
+      const page = await open('/', { locale });
       await seeText(page, 'Alle fordelene du får med medlemskapet ditt - samlet på ett sted!');
       await seeText(page, 'Velkommen til');
       await seeText(page, account.accountName);
       const buttons = await drawnTexts(page, /^logg inn$/);
       assert(JSON.stringify(buttons) === JSON.stringify(['LOGG INN']), `expected one "LOGG INN" button, saw ${JSON.stringify(buttons)}`);
-      await screenshot(page, 'start-nb');
+      await screenshot(page, `start-${locale}`);
     },
-  },
+  })),
   {
     name: 'sign-in button opens the login route and the browser back button returns to the start',
     async run({ open, screenshot }) {
@@ -51,6 +53,7 @@ module.exports = [
       await seeText(page, 'All the benefits you get with your membership - in one place!');
       await page.getByText(/^sign in$/i).first().click();
       await page.waitForURL(/\/sign_in$/);
+      await seeText(page, 'Log in');
       await screenshot(page, 'sign-in-route');
       await page.goBack();
       await page.waitForURL(/\/start$/);
@@ -58,11 +61,36 @@ module.exports = [
     },
   },
   {
-    name: 'the link path directLogin/<token> opens the reset-password route',
+    name: 'the link path directLogin/<token> opened cold: the reset screen, and its "OK" lands on the start screen',
     async run({ open, screenshot }) {
+      await resetStack();
       const page = await open('/directLogin/any-token', { locale: 'en-US' });
       await seeText(page, 'Reset');
       await screenshot(page, 'direct-login');
+      const reset = screen(page, 'reset-password-screen');
+      await reset.getByPlaceholder('Email').fill('ola@example.org');
+      await button(reset, 'Confirm password change').click();
+      const dialog = await seeAlert(page, 'Reset password');
+      await pressAlertButton(dialog, 'OK');
+      await seeText(page, START_TEXT);
+      await page.waitForURL(/\/start$/);
     },
   },
+  ...[
+    { address: '/sign_in', text: 'Log in' },
+    { address: '/sign_up', text: 'Why are we asking for this information?' },
+  ].map(({ address, text }) => ({
+    name: `${address} opened cold: the header's back button lands on the start screen`,
+    async run({ open }) {
+      const page = await open(address, { locale: 'en-US' });
+      await page.waitForURL(new RegExp(`${address}$`));
+      await seeText(page, text);
+      // On the web the header's back arrow is a link to the screen beneath.
+      const back = page.getByRole('link', { name: /back/i }).first();
+      await back.waitFor({ state: 'visible', timeout: 20000 });
+      await back.click();
+      await seeText(page, START_TEXT);
+      await page.waitForURL(/\/start$/);
+    },
+  })),
 ];

@@ -27,14 +27,17 @@ const portOf = (value, fallback) => (value ? Number(value) : fallback);
 
 /**
  * Uses the stack that `npm test` has started; when none answers (a plain `npm run test:e2e`),
- * starts one for this run.
+ * starts one for this run. `env` holds what a web build needs on top of this process's own
+ * variables to talk to the stack.
  * @returns {Promise<{ env: Record<string, string>, stop(): Promise<void>, started: boolean }>}
  */
 async function ensureStack(root) {
   const dbPort = portOf(process.env.DEVSTACK_DB_PORT, 9000);
   const authPort = portOf(process.env.DEVSTACK_AUTH_PORT, 9099);
   const [db, auth] = await Promise.all([reachable(dbPort), reachable(authPort)]);
-  if (db && auth) return { env: {}, stop: () => Promise.resolve(), started: false };
+  // A stack found running keeps its ports in this process's variables (or the defaults); the app
+  // still has to be told to use its emulators.
+  if (db && auth) return { env: { EXPO_PUBLIC_USE_EMULATORS: 'true' }, stop: () => Promise.resolve(), started: false };
   if (db !== auth) {
     throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
   }

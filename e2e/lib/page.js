@@ -1,16 +1,63 @@
 'use strict';
-/* global document, window, getComputedStyle */
+/* global document, window, getComputedStyle, URL */
 
 /** Small page helpers shared by the journeys. */
+
+const { AxeBuilder } = require('@axe-core/playwright');
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-/** Waits until the page shows the text (exactly, once trimmed) and returns its locator. */
+/** Impacts that fail a journey; minor and moderate findings are left to review. */
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/** The address paths already audited, per page, so that each screen is checked once. */
+const auditedPaths = new WeakMap();
+
+function describeViolations(violations) {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes.map((node) => node.target.join(' ')).slice(0, 5);
+      const more = violation.nodes.length > nodes.length ? ` and ${violation.nodes.length - nodes.length} more` : '';
+      return `${violation.id} (${violation.impact}): ${violation.help}; nodes: ${nodes.join(', ')}${more}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Runs axe-core over the page as it is now and fails on any serious or critical violation. For
+ * screens whose address does not change (dialogs, an open drawer); `seeText` audits the others.
+ */
+async function checkAccessibility(page, label) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
+  if (blocking.length > 0) {
+    throw new Error(`accessibility violations on ${label}:\n${describeViolations(blocking)}`);
+  }
+}
+
+/** Audits the page once for each address path it reaches. */
+async function auditNewPath(page) {
+  const path = new URL(page.url()).pathname;
+  let paths = auditedPaths.get(page);
+  if (!paths) {
+    paths = new Set();
+    auditedPaths.set(page, paths);
+  }
+  if (paths.has(path)) return;
+  paths.add(path);
+  await checkAccessibility(page, path);
+}
+
+/**
+ * Waits until the page shows the text (exactly, once trimmed) and returns its locator. The first
+ * time a page shows something at an address path, the screen is audited for accessibility.
+ */
 async function seeText(page, text, timeout = 20000) {
   const locator = page.getByText(text, { exact: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
+  await auditNewPath(page);
   return locator;
 }
 
@@ -52,4 +99,4 @@ function rgb(hex) {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-module.exports = { assert, seeText, drawnTexts, backgroundBehind, rgb };
+module.exports = { assert, seeText, checkAccessibility, drawnTexts, backgroundBehind, rgb };

@@ -3,7 +3,7 @@
 
 /** Steps of the sign-in flow that several journeys share, by the texts a member sees. */
 
-const { assert, seeText } = require('./page');
+const { assert, checkAccessibility, seeText } = require('./page');
 const { outbox, waitForCode } = require('./devstack');
 
 const START_TEXT = 'All the benefits you get with your membership - in one place!';
@@ -14,12 +14,16 @@ const ROOT_KEY = 'localstorage:/documents/persist/persist%3Aroot';
 // The encrypted token entry; ciphertext, so tokens may not be found in it.
 const VAULT_KEY = 'vantoro.tokens';
 
-/** The app's own alert dialog (role "alert") once it shows the title; returns its locator. */
+/**
+ * The app's own alert dialog (role "alert") once it shows the title; returns its locator. The
+ * address does not change for a dialog, so the page is audited for accessibility here.
+ */
 async function seeAlert(page, title, timeout = 20000) {
   const dialog = page.getByRole('alert').filter({ hasText: title }).first();
   await dialog.waitFor({ state: 'visible', timeout });
   // The dialog fades in; screenshots taken at once show it half drawn.
   await page.waitForTimeout(400);
+  await checkAccessibility(page, `the alert "${title}"`);
   return dialog;
 }
 

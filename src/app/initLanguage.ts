@@ -1,10 +1,16 @@
 import type { Account } from '../data/types';
-import { init } from '../i18n';
+import { changeLanguage, init, languageCode } from '../i18n';
 import type { StartConfig } from './startConfig';
 
-/** Initialises the languages for the selected account; detection always settles on a language. */
+/**
+ * Initialises the languages for the selected account. A detected language wins; only when the
+ * localisation is left without one does the start configuration's language apply.
+ */
 export function initLanguage(account: Account, config: StartConfig): Promise<void> {
   return new Promise((resolve) => {
-    init(account, config.language, resolve);
+    init(account, config.language, () => {
+      if (!languageCode() && config.language) changeLanguage(config.language);
+      resolve();
+    });
   });
 }

@@ -1,7 +1,8 @@
 /**
- * Build settings. The default profile points at the local stack (see devstack/);
- * a production build sets the EXPO_PUBLIC_* variables. Each variable is read
- * literally so that the bundler can inline it.
+ * Build settings. The default addresses point at the local stack (see devstack/), whose
+ * emulators are used only when EXPO_PUBLIC_USE_EMULATORS is "true" (the dev stack, the tests and
+ * the journeys set it); a production build sets the EXPO_PUBLIC_* variables. Each variable is
+ * read literally so that the bundler can inline it.
  */
 
 // process.env is loosely typed by the React Native globals; every value here is text or missing.
@@ -56,8 +57,15 @@ const httpPort = Number(env.HTTP_PORT ?? 9100);
 const local = `http://${host}:${httpPort}`;
 const projectId = env.FIREBASE_PROJECT_ID ?? 'demo-vantoro';
 
-/** The local stack is used unless a build turns it off explicitly. */
-export const useEmulators = env.USE_EMULATORS !== 'false';
+/**
+ * Whether a build talks to the local stack's emulators. Only a build that asks for them ("true")
+ * gets them, so that a release build made without the variable never talks to 127.0.0.1.
+ */
+function emulatorsWanted(value: string | undefined): boolean {
+  return value === 'true';
+}
+
+export const useEmulators = emulatorsWanted(env.USE_EMULATORS);
 
 export const emulators = {
   host,

@@ -299,5 +299,6 @@ export const en = {
     back: 'Back',
     ok: 'OK',
     loading: 'Loading',
+    unread: '{{count}} unread',
   },
 } as const;

@@ -7,6 +7,10 @@ import { languageFromLocales } from './localeLanguage';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockGetLocales = getLocales as jest.Mock;
 
+afterEach(() => {
+  mockGetLocales.mockReset();
+});
+
 describe('languageFromLocales', () => {
   it.each([
     ['en-US', 'en'],
@@ -18,6 +22,11 @@ describe('languageFromLocales', () => {
     ['zh-Hant-TW', 'zh'],
     ['nb', 'nb'],
     ['EN-us', 'en'],
+    // Norwegian without a written form, as many Android phones and browsers report it.
+    ['no', 'nb'],
+    ['no-NO', 'nb'],
+    ['NO_no', 'nb'],
+    ['nn', 'nn'],
   ])('%s gives %s', (tag, language) => {
     expect(languageFromLocales([{ languageTag: tag }])).toBe(language);
   });
@@ -38,9 +47,14 @@ describe('languageFromLocales', () => {
 });
 
 describe('detectLanguage on a device', () => {
-  it('reads the device locale, not the language given to init', () => {
-    mockGetLocales.mockReturnValue([{ languageTag: 'nb-NO' }]);
-    expect(detectLanguage('en')).toBe('nb');
+  it.each([
+    ['nb-NO', 'nb'],
+    ['no-NO', 'nb'],
+    ['nn-NO', 'nn'],
+    ['en-US', 'en'],
+  ])('reads the device locale %s as %s, not the language given to init', (tag, language) => {
+    mockGetLocales.mockReturnValue([{ languageTag: tag }]);
+    expect(detectLanguage('en')).toBe(language);
   });
 
   it('reads the locale afresh every time', () => {
@@ -56,13 +70,32 @@ describe('detectLanguage on a device', () => {
   });
 });
 
-describe('detectLanguage on the web', () => {
+describe('detectLanguage in a browser', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  /** The browser as the page sees it: its language list and its main language. */
+  function browser(languages: string[] | undefined, language: string | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+  }
+
   it.each([
-    ['en', 'en'],
-    ['nb', 'nb'],
-    ['en-US', 'en'],
-    [undefined, 'nb'],
-  ])('init language %s gives %s', (language, detected) => {
-    expect(detectWebLanguage(language)).toBe(detected);
+    { languages: ['nb-NO', 'en-US'], language: 'nb-NO', init: 'en', detected: 'nb' },
+    { languages: ['no'], language: 'no', init: 'en', detected: 'nb' },
+    { languages: ['nn-NO'], language: 'nn-NO', init: 'en', detected: 'nn' },
+    { languages: ['en-GB', 'nb-NO'], language: 'en-GB', init: 'en', detected: 'en' },
+    { languages: ['de-DE'], language: 'de-DE', init: 'en', detected: 'de' },
+    { languages: [], language: 'no-NO', init: 'en', detected: 'nb' },
+    { languages: undefined, language: 'en-US', init: 'nb', detected: 'en' },
+    { languages: [], language: '', init: 'en', detected: 'en' },
+    { languages: [], language: undefined, init: undefined, detected: 'nb' },
+  ])('languages $languages, language $language, init $init: $detected', ({ languages, language, init, detected }) => {
+    browser(languages, language);
+    expect(detectWebLanguage(init)).toBe(detected);
+  });
+
+  it('gives the init language on a page without a navigator', () => {
+    expect(detectWebLanguage('en')).toBe('en');
   });
 });

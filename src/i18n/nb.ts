@@ -293,5 +293,6 @@ export const nb: Translations = {
     back: 'Tilbake',
     ok: 'OK',
     loading: 'Laster inn',
+    unread: 'uleste: {{count}}',
   },
 };

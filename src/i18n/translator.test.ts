@@ -54,6 +54,8 @@ describe('init', () => {
     ['en-GB', 'en', 'en', 'Log in', 'About Solvern+'],
     ['nb_NO', 'nb', 'nb', 'Logg inn', 'Om Solvern+'],
     ['nn-NO', 'nn', 'nb', 'Logg inn', 'About Solvern+'],
+    ['no-NO', 'nb', 'nb', 'Logg inn', 'Om Solvern+'],
+    ['no', 'nb', 'nb', 'Logg inn', 'Om Solvern+'],
     ['de-DE', 'de', 'en', 'Log in', 'About Solvern+'],
     [null, 'nb', 'nb', 'Logg inn', 'Om Solvern+'],
   ])('locale %s: language %s, %s texts', (tag, code, table, title, category7) => {

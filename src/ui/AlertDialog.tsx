@@ -39,7 +39,8 @@ export function AlertDialog({ alert, onButton, onDismiss }: AlertDialogProps) {
   const styles = useStyles();
   const dismiss = alert.cancelable ? onDismiss : undefined;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? noop}>
+    // The modal layer is the page's dialog (modal by itself); it is named by the alert's title.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? noop} aria-label={alert.title}>
       <View style={styles.overlay}>
         {/* Screen readers close the alert with its buttons; the scrim is for pointers only. */}
         <Pressable
@@ -51,7 +52,7 @@ export function AlertDialog({ alert, onButton, onDismiss }: AlertDialogProps) {
           importantForAccessibility="no"
           aria-hidden
         />
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal aria-modal testID="alert-dialog">
+        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <H2 style={styles.title}>{alert.title}</H2>
           {alert.message ? <RegularText style={styles.message}>{alert.message}</RegularText> : null}
           <View style={styles.buttons}>

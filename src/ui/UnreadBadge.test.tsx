@@ -26,10 +26,13 @@ describe('UnreadBadge', () => {
     renderBadge({ unreadCount });
     expect(screen.getByText('icon')).toBeOnTheScreen();
     if (badge === null) {
-      expect(screen.queryByTestId('unread-badge')).toBeNull();
+      expect(screen.queryByTestId('unread-badge', { includeHiddenElements: true })).toBeNull();
     } else {
-      expect(screen.getByTestId('unread-badge')).toHaveStyle({ backgroundColor: '#FF0000', minWidth: 14, height: 12 });
-      expect(screen.getByText(badge)).toHaveStyle({ color: '#FFFFFF', fontSize: 9 });
+      // Drawn, but not read out on its own: the tab or drawer entry's label carries the count.
+      const drawn = { includeHiddenElements: true };
+      expect(screen.getByTestId('unread-badge', drawn)).toHaveStyle({ backgroundColor: '#FF0000', minWidth: 14, height: 12 });
+      expect(screen.getByText(badge, drawn)).toHaveStyle({ color: '#FFFFFF', fontSize: 9 });
+      expect(screen.queryByText(badge)).toBeNull();
     }
   });
 

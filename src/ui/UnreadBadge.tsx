@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '../store/makeStore';
 import { useAppSelector } from '../store/hooks';
+import type { Translate } from '../i18n';
 
 // The badge keeps the platform's familiar red and white whatever the account's theme; the theme has no badge colours.
 const BADGE_COLOR = '#FF0000';
@@ -14,6 +15,11 @@ export function selectUnreadCount(state: RootState): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
+/** A tab or drawer entry read out with its unread count, e.g. "Notifications, 3 unread". */
+export function unreadLabel(title: string, count: number, t: Translate): string {
+  return count > 0 ? `${title}, ${t('accessibility.unread', { count })}` : title;
+}
+
 /** Wraps the messages icon and shows the number of unread messages over its corner. */
 export function UnreadBadge({ children }: { children?: ReactNode }) {
   const count = useAppSelector(selectUnreadCount);
@@ -23,7 +29,8 @@ export function UnreadBadge({ children }: { children?: ReactNode }) {
       <View style={styles.box}>
         {children}
         {count > 0 ? (
-          <View style={styles.badge} testID="unread-badge">
+          // The entry's label reads the count out; the drawn number would only repeat it.
+          <View style={styles.badge} testID="unread-badge" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
             <Text style={styles.count}>{String(count)}</Text>
           </View>
         ) : null}

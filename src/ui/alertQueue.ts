@@ -10,9 +10,6 @@ export interface PendingAlert {
   cancelable: boolean;
 }
 
-// Like the phone dialogs: an alert without buttons can still be closed.
-
-
 let queue: readonly PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -27,6 +24,7 @@ function publish(next: readonly PendingAlert[]): void {
 /** Queues an alert; alerts are shown one at a time, in the order they were raised. */
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): number {
   const id = nextId++;
+  // Like the phone dialogs: an alert raised without buttons gets an OK, so it can still be closed.
   const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: t('accessibility.ok') }];
   publish([...queue, { id, title, message, buttons: shown, cancelable: options?.cancelable ?? false }]);
   return id;

@@ -59,4 +59,33 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  describe('the title of a primary button without a title colour of its own', () => {
+    // The seed account's colours: dark body text, a light header title and page, a mid-green button.
+    const green = {
+      ...testTheme,
+      textColor: '#171717',
+      backgroundColor: '#E3E9E7',
+      card: { ...testTheme.card, backgroundColor: '#FFFFFF' },
+      navigationBar: { ...testTheme.navigationBar, titleColor: '#FFFFFF' },
+      authPage: {
+        ...testTheme.authPage,
+        primaryButton: { backgroundColor: '#2f7d6d', borderColor: 'transparent' },
+        primaryBottomButton: { backgroundColor: '#e6eeec', borderColor: 'transparent' },
+      },
+    };
+
+    it.each([
+      { name: 'a RoundButton on green takes the light title', ui: <RoundButton theme={green} title="OK" />, colour: '#FFFFFF' },
+      { name: 'a BottomButton on pale grey keeps the dark text', ui: <BottomButton theme={green} title="OK" />, colour: '#171717' },
+      {
+        name: 'a colour the theme gives the button wins',
+        ui: <RoundButton theme={{ ...green, authPage: { ...green.authPage, primaryButton: { ...green.authPage.primaryButton, textColor: '#000000' } } }} title="OK" />,
+        colour: '#000000',
+      },
+    ])('$name', ({ ui, colour }) => {
+      renderThemed(ui);
+      expect(screen.getByText('OK')).toHaveStyle({ color: colour });
+    });
+  });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../config/themeTypes';
+import { readableOn } from './contrast';
 import { FONT_BOLD } from './fonts';
 import { makeStyles } from './makeStyles';
 
@@ -19,6 +20,14 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   rightIcon?: ReactNode;
 }
 
+/**
+ * A primary button's title where the theme gives it no colour: of the theme's text colours (dark
+ * body text, the light header title, the light panel and page backgrounds), the one that reads best on the button.
+ */
+function primaryTitleColour(theme: Theme, background: string): string {
+  return readableOn(background, [theme.textColor, theme.navigationBar.titleColor, theme.card.backgroundColor, theme.backgroundColor]);
+}
+
 const useStyles = makeStyles((theme) => {
   const { primaryButton, secondaryButton, primaryBottomButton, secondaryBottomButton } = theme.authPage;
   return {
@@ -30,7 +39,7 @@ const useStyles = makeStyles((theme) => {
     roundPrimary: { backgroundColor: primaryButton.backgroundColor, borderColor: primaryButton.borderColor },
     roundSecondary: { backgroundColor: secondaryButton.backgroundColor, borderColor: secondaryButton.borderColor },
     // The theme records carry no title colour for most buttons; these keep the title readable on each background.
-    roundPrimaryTitle: { color: primaryButton.textColor ?? theme.textColor },
+    roundPrimaryTitle: { color: primaryButton.textColor ?? primaryTitleColour(theme, primaryButton.backgroundColor) },
     roundSecondaryTitle: { color: secondaryButton.textColor ?? theme.accentColor },
     bottom: { width: '100%', borderTopWidth: 1, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
     bottomTitle: { fontFamily: FONT_BOLD, fontSize: 20 },
@@ -39,7 +48,7 @@ const useStyles = makeStyles((theme) => {
       backgroundColor: secondaryBottomButton.backgroundColor,
       borderColor: secondaryBottomButton.borderColor,
     },
-    bottomPrimaryTitle: { color: primaryBottomButton.textColor ?? theme.textColor },
+    bottomPrimaryTitle: { color: primaryBottomButton.textColor ?? primaryTitleColour(theme, primaryBottomButton.backgroundColor) },
     bottomSecondaryTitle: { color: secondaryBottomButton.textColor ?? theme.accentColor },
   };
 });

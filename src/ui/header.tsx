@@ -16,8 +16,6 @@ export interface HeaderNavigation {
   dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
 }
 
-// Until the tables carry a text for it, screen readers announce the menu button with this.
-
 const useStyles = makeStyles(() => ({
   iconButton: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   searchButton: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
@@ -106,6 +104,8 @@ export interface HeaderOptionsInput {
   theme?: Theme | null;
   /** Read out for the menu button. */
   menuLabel?: string;
+  /** Read out for the tab and the drawer entry when the title alone would leave something out (an unread count). */
+  entryLabel?: string;
 }
 
 /** What the navigators (stack, tabs, drawer) take from `buildHeaderOptions`. */
@@ -117,6 +117,9 @@ export interface HeaderOptions {
   tabBarIcon: (props: { color: string }) => ReactNode;
   drawerIcon: (props: { color: string }) => ReactNode;
   drawerLabel: (props: { color: string }) => ReactNode;
+  tabBarAccessibilityLabel?: string;
+  /** Read by the app's own drawer content, which hands it to the entry. */
+  drawerAccessibilityLabel?: string;
   headerRight?: () => ReactNode;
   headerLeft?: () => ReactNode;
 }
@@ -127,7 +130,7 @@ function wrapped(icon: ReactNode, Badge: BadgeComponentType | undefined): ReactN
 
 /** The builder itself, with the platform's drawer rule as an input so that both platforms can be checked. */
 export function makeHeaderOptions(input: HeaderOptionsInput, showsMenuButton: boolean): HeaderOptions | undefined {
-  const { navigation, title, icon, showSearch, altRight, topLevel, BadgeComponent, theme, menuLabel } = input;
+  const { navigation, title, icon, showSearch, altRight, topLevel, BadgeComponent, theme, menuLabel, entryLabel } = input;
   if (!theme) return undefined;
   const options: HeaderOptions = {
     title,
@@ -138,6 +141,10 @@ export function makeHeaderOptions(input: HeaderOptionsInput, showsMenuButton: bo
     drawerIcon: ({ color }) => wrapped(<Icon name={icon} size={icon === 'card' ? 24 : 32} color={color} />, BadgeComponent),
     drawerLabel: ({ color }) => <DrawerLabel title={title} color={color} />,
   };
+  if (entryLabel !== undefined) {
+    options.tabBarAccessibilityLabel = entryLabel;
+    options.drawerAccessibilityLabel = entryLabel;
+  }
   if (altRight !== undefined && altRight !== null) {
     options.headerRight = () => altRight;
   } else if (showSearch === true) {

@@ -16,4 +16,4 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { makeStyles } from './makeStyles';
 export { H1, H2, H3, RegularText, type ThemedTextProps } from './text';
 export { ThemeContext, useTheme, type ThemeContextValue } from './themeContext';
-export { UnreadBadge } from './UnreadBadge';
+export { selectUnreadCount, unreadLabel, UnreadBadge } from './UnreadBadge';

@@ -1,11 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 
 import type { Theme } from '../../config/themeTypes';
 import { bgShape, FONT_BOLD } from '../../ui';
 
 type DrawerDescriptorMap = DrawerContentComponentProps['descriptors'];
-type DrawerOptions = DrawerDescriptorMap[string]['options'];
+// Entries built by the header builder may carry the label that screen readers hear for them.
+type DrawerOptions = DrawerDescriptorMap[string]['options'] & { drawerAccessibilityLabel?: string };
 type DrawerIcon = NonNullable<DrawerOptions['drawerIcon']>;
 
 /** Every item's icon sits in the same box, so the labels line up whatever the glyph's width. */
@@ -44,13 +46,52 @@ function themedDescriptors(descriptors: DrawerDescriptorMap, theme: Theme): Draw
   return themed;
 }
 
+/**
+ * The drawer's entries, as the library's own list draws them, except that each entry is read out
+ * with its own accessibility label (the messages entry with its unread count).
+ */
+function DrawerItems({ state, navigation, descriptors }: Omit<DrawerContentComponentProps, 'descriptors'> & { descriptors: DrawerDescriptorMap }) {
+  const { buildHref } = useLinkBuilder();
+  return state.routes.map((route, index) => {
+    const focused = index === state.index;
+    const options: DrawerOptions = descriptors[route.key].options;
+    const onPress = () => {
+      const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+      if (event.defaultPrevented) return;
+      navigation.dispatch({
+        ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
+        target: state.key,
+      });
+    };
+    return (
+      <DrawerItem
+        key={route.key}
+        href={buildHref(route.name, route.params)}
+        label={options.drawerLabel ?? options.title ?? route.name}
+        accessibilityLabel={options.drawerAccessibilityLabel}
+        icon={options.drawerIcon}
+        focused={focused}
+        activeTintColor={options.drawerActiveTintColor}
+        inactiveTintColor={options.drawerInactiveTintColor}
+        activeBackgroundColor={options.drawerActiveBackgroundColor}
+        inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
+        allowFontScaling={options.drawerAllowFontScaling}
+        labelStyle={options.drawerLabelStyle}
+        style={options.drawerItemStyle}
+        onPress={onPress}
+        testID={options.drawerItemTestID}
+      />
+    );
+  });
+}
+
 /** The side drawer: the background shape over the theme's colour, then the five entries. */
 export function DrawerContent({ theme, ...props }: DrawerContentComponentProps & { theme: Theme }) {
   return (
     <View style={[styles.panel, { backgroundColor: theme.bgShapeBackgroundColor }]} testID="drawer-content">
       <Image source={bgShape} style={styles.shape} resizeMode="cover" accessible={false} />
       <ScrollView contentContainerStyle={styles.list}>
-        <DrawerItemList state={props.state} navigation={props.navigation} descriptors={themedDescriptors(props.descriptors, theme)} />
+        <DrawerItems state={props.state} navigation={props.navigation} descriptors={themedDescriptors(props.descriptors, theme)} />
       </ScrollView>
     </View>
   );

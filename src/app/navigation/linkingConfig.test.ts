@@ -37,6 +37,12 @@ const leafParams = (state: State | undefined): unknown => {
   }
 };
 
+/** The route names of the area's stack, bottom to top. */
+function stackOf(state: State | undefined, area: string): string[] {
+  const route = state?.routes.find((entry) => entry.name === area);
+  return route?.state?.routes.map((entry) => entry.name) ?? [];
+}
+
 const mainRoutes = mainStacks.flatMap((stack) =>
   stack.routes.map((route) => ({ names: ['App', stack.name, route.name], path: `/${route.path ?? route.name}` })),
 );
@@ -97,6 +103,23 @@ describe('web addresses of the shell', () => {
   ])('$name', ({ names, params, path, parsed }) => {
     expect(getPathFromState(stateOf(names, params), web)).toBe(path);
     expect(leafParams(getStateFromPath(path, web))).toEqual(parsed);
+  });
+});
+
+describe('a link into the sign-in flow has the start screen beneath it', () => {
+  const phone = directLoginConfig();
+
+  it.each([
+    ...onboardingRoutes.filter((route) => route.names[1] !== 'start').map((route) => ({ config: 'web', path: route.path, top: route.names[1] })),
+    { config: 'web', path: '/directLogin/t0k3n', top: 'direct_login' },
+    { config: 'phone', path: '/directLogin/t0k3n', top: 'direct_login' },
+  ])('$config: $path', ({ config, path, top }) => {
+    const state = getStateFromPath(path, config === 'web' ? web : phone);
+    expect(stackOf(state, 'Auth')).toEqual(['start', top]);
+  });
+
+  it('opens /start as the start screen alone', () => {
+    expect(stackOf(getStateFromPath('/start', web), 'Auth')).toEqual(['start']);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { onboardingConfig } from '../../screens/onboarding/onboardingConfig';
+import { ONBOARDING_INITIAL_ROUTE, onboardingConfig } from '../../screens/onboarding/onboardingConfig';
 import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
 import { mainStacks } from './mainStacks';
 
@@ -88,7 +88,8 @@ export function fullLinkingConfig(): Config {
     {
       AuthLoading: '',
       App: { screens: stacks },
-      Auth: { screens: onboarding },
+      // A link into the start flow lands on its screen with the start screen beneath, as if opened from there.
+      Auth: { initialRouteName: ONBOARDING_INITIAL_ROUTE, screens: onboarding },
     },
     AUTH_LOADING_AREA,
   );
@@ -97,7 +98,13 @@ export function fullLinkingConfig(): Config {
 /** Only the password-reset link, for links opened from outside the app. */
 export function directLoginConfig(): Config {
   const route = onboardingConfig.find((entry) => entry.name === 'direct_login');
-  return asConfig({ Auth: { screens: { direct_login: route?.path ?? 'directLogin/:token' } } });
+  return asConfig({
+    Auth: {
+      // As on the web: the reset screen's "OK" and the back button go back to the start screen.
+      initialRouteName: ONBOARDING_INITIAL_ROUTE,
+      screens: { direct_login: route?.path ?? 'directLogin/:token' },
+    },
+  });
 }
 
 /** The area an address leads to: a signed-out user never lands in the main area, a signed-in one not in the sign-in flow. */

@@ -1,5 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '../../store/makeStore';
+import { useAppSelector } from '../../store/hooks';
 import type { HeaderOptions } from '../../ui';
 import { mainStackComponents } from './mainStackComponents';
 import { stackEntryOptions } from './mainStackOptions';
@@ -16,17 +19,22 @@ export interface MainStackEntry {
   options: (context: EntryContext) => Partial<HeaderOptions> & { headerShown: false };
 }
 
+/** Each stack's badge count, in stack order (0 for stacks without a badge). */
+const selectBadgeCounts = (state: RootState): number[] =>
+  mainStackComponents.map(({ stack }) => stack.selectBadgeCount?.(state) ?? 0);
+
 /**
  * The five stacks as entries of the main navigator, tabs or drawer alike. Each stack draws its own
  * header, so the navigator shows none.
  */
 export function useMainStackEntries(): { screenProps: ScreenProps; entries: readonly MainStackEntry[] } {
   const screenProps = useScreenProps();
-  const entries = mainStackComponents.map<MainStackEntry>(({ stack, component }) => ({
+  const badgeCounts = useAppSelector(selectBadgeCounts, shallowEqual);
+  const entries = mainStackComponents.map<MainStackEntry>(({ stack, component }, index) => ({
     name: stack.name,
     component,
     options: ({ navigation, route }: EntryContext) => ({
-      ...stackEntryOptions(stack, navigation, route, screenProps),
+      ...stackEntryOptions(stack, navigation, route, screenProps, badgeCounts[index]),
       headerShown: false as const,
     }),
   }));

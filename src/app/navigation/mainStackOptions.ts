@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-import { buildHeaderOptions, type HeaderOptions } from '../../ui';
+import { buildHeaderOptions, unreadLabel, type HeaderOptions } from '../../ui';
 import type { MainStack } from './mainStacks';
 import type { ScreenProps } from './screenProps';
 
@@ -9,17 +9,23 @@ export function currentRouteOf(stack: MainStack, route: RouteProp<ParamListBase>
   return getFocusedRouteNameFromRoute(route) ?? stack.initialRoute;
 }
 
-/** The options of a stack as a tab or drawer entry: title, icons and label, in the theme's colours. */
+/**
+ * The options of a stack as a tab or drawer entry: title, icons and label, in the theme's colours.
+ * `badgeCount` is what the entry's badge shows; screen readers hear it with the title.
+ */
 export function stackEntryOptions(
   stack: MainStack,
   navigation: NavigationProp<ParamListBase>,
   route: RouteProp<ParamListBase>,
   screenProps: ScreenProps,
+  badgeCount = 0,
 ): HeaderOptions | undefined {
   const { t, theme } = screenProps;
+  const title = t(stack.title);
   return buildHeaderOptions({
     navigation,
-    title: t(stack.title),
+    title,
+    entryLabel: stack.selectBadgeCount ? unreadLabel(title, badgeCount, t) : undefined,
     icon: stack.icon,
     showSearch: stack.showSearch,
     altRight: stack.altRight?.({ ...screenProps, navigation }),

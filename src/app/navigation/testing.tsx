@@ -23,9 +23,14 @@ export function shellStore(isLoggedIn: boolean): AppStore {
   });
 }
 
+/** `shellStore` with a number of unread messages. */
+export function shellStoreWithUnread(isLoggedIn: boolean, unreadCount: number): AppStore {
+  const state = shellStore(isLoggedIn).getState();
+  return makeStore({ ...state, messages: { ...state.messages, unreadCount } });
+}
+
 /** The shell as the app root draws it, with the root's inputs taken from the store. */
-export function renderShell(isLoggedIn: boolean): AppStore {
-  const store = shellStore(isLoggedIn);
+export function renderShell(isLoggedIn: boolean, store: AppStore = shellStore(isLoggedIn)): AppStore {
   const inputs = selectRootInputs(store.getState());
   render(
     <Provider store={store}>

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Linking, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image } from 'expo-image';
+import { Keyboard, Linking, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import type { LogoLayout, Theme } from '../../config/themeTypes';
-import { readAccountLogo } from '../../data/pictures';
+import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
-import { BackgroundScreen, bgStart, companyLogo1, DEVICE_HEIGHT, Icon, LoadingIndicator } from '../../ui';
+import { BackgroundScreen, bgStart, DEVICE_HEIGHT, Icon, LoadingIndicator } from '../../ui';
+import { AccountLogo } from './AuthPageParts';
 
 /** The page behind every sign-in screen: the auth-page colour under the start picture. */
 export function AuthFrame({
@@ -34,48 +33,18 @@ export function AuthFrame({
   );
 }
 
-/** The bar at the foot of the start-like pages: a border and a dimmed layer behind the buttons. */
-export function BottomArea({ theme, children }: { theme: Theme; children: ReactNode }) {
-  const { startBottom } = theme.authPage;
-  return (
-    <View style={[styles.bottom, { borderTopColor: startBottom.borderColor }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: startBottom.backgroundColor, opacity: startBottom.opacity }]} />
-      {children}
-    </View>
-  );
-}
-
 /** Leaves the sign-in flow for a fresh start screen; nothing to go back to. */
 export function resetToStart(navigation: { reset: (state: { index: number; routes: { name: string }[] }) => void }): void {
   navigation.reset({ index: 0, routes: [{ name: 'start' }] });
 }
 
-/** The theme's logo layout as a picture style; the fit is a property of the picture, not of its box. */
-function logoStyle(logo: LogoLayout): StyleProp<ImageStyle> {
-  const { resizeMode: _fit, ...box } = logo;
-  // The stored layout gives the width as a percentage text ("100%").
-  return box as ImageStyle;
-}
-
 /**
- * The account's logo on the login and code screens, with the built-in one while it loads. A
- * multi-account edition shows no built-in logo: it would belong to the wrong organisation.
+ * The account's logo on the login and code screens. A multi-account edition without an account
+ * shows none: the built-in logo would belong to the wrong organisation.
  */
 export function SignInLogo({ account, theme, isMultiAccount }: { account: Account | null; theme: Theme; isMultiAccount: boolean }) {
-  const style = logoStyle(theme.loginPage.logo);
-  if (!account) {
-    return isMultiAccount ? null : <Image source={companyLogo1} style={style} contentFit="contain" testID="sign-in-logo" />;
-  }
-  return (
-    <Image
-      source={{ uri: readAccountLogo(account.accountId) }}
-      placeholder={isMultiAccount ? undefined : companyLogo1}
-      placeholderContentFit="contain"
-      style={style}
-      contentFit="contain"
-      testID="sign-in-logo"
-    />
-  );
+  if (!account && isMultiAccount) return null;
+  return <AccountLogo account={account} layout={theme.loginPage.logo} isMultiAccount={isMultiAccount} testID="sign-in-logo" />;
 }
 
 /** The page of the login and code screens: held in place, back at the top when the keyboard closes, the logo first. */
@@ -179,14 +148,6 @@ export const trimmed = (text: string) => text.trim();
 export const SCROLL_TOP = { x: 0, y: 0 };
 
 const styles = StyleSheet.create({
-  bottom: {
-    minHeight: 100,
-    borderTopWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
   signInContent: { flexGrow: 1 },
   inputBlock: { borderTopWidth: 1, borderBottomWidth: 1, alignSelf: 'stretch' },
   indicator: { position: 'absolute', left: 0, right: 0, top: DEVICE_HEIGHT / 5, height: 80 },

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../config/themeTypes';
 import { H1, H2 } from '../../ui';
-import { AuthFrame, BottomArea } from './LoginScreenFrame';
+import { BottomArea } from './AuthPageParts';
+import { AuthFrame } from './LoginScreenFrame';
 
 export interface MessageFrameProps {
   theme: Theme;

@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
-import type { LogoLayout, Theme } from '../../config/themeTypes';
-import { readAccountLogo } from '../../data/pictures';
+import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
 import { membershipKey, type Translate } from '../../i18n';
-import { BackgroundScreen, BottomButton, bgStart, companyLogo1, DEVICE_WIDTH, H1, RegularText, RoundButton } from '../../ui';
+import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, RegularText, RoundButton } from '../../ui';
+import { AccountLogo, BottomArea } from './AuthPageParts';
 
 export interface StartViewProps {
   t: Translate;
@@ -18,39 +16,6 @@ export interface StartViewProps {
   onSignIn: () => void;
   onSignUp: () => void;
   onSelectAccount: () => void;
-}
-
-/** The theme's logo layout as a picture style; the fit is a property of the picture, not of its box. */
-function logoStyle(logo: LogoLayout): StyleProp<ImageStyle> {
-  const { resizeMode: _fit, ...box } = logo;
-  // The stored layout gives the width as a percentage text ("100%").
-  return box as ImageStyle;
-}
-
-function Logo({ account, theme, isMultiAccount }: Pick<StartViewProps, 'account' | 'theme' | 'isMultiAccount'>) {
-  const style = logoStyle(theme.authPage.logo);
-  if (!account) return <Image source={companyLogo1} style={style} contentFit="contain" testID="start-logo" />;
-  return (
-    <Image
-      source={{ uri: readAccountLogo(account.accountId) }}
-      // Number (a bundled picture) or address; the two image libraries type the same value differently.
-      placeholder={isMultiAccount ? undefined : (companyLogo1)}
-      placeholderContentFit="contain"
-      style={style}
-      contentFit="contain"
-      testID="start-logo"
-    />
-  );
-}
-
-function BottomArea({ theme, children }: { theme: Theme; children: ReactNode }) {
-  const { startBottom } = theme.authPage;
-  return (
-    <View style={[styles.bottom, { borderTopColor: startBottom.borderColor }]} testID="start-bottom">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: startBottom.backgroundColor, opacity: startBottom.opacity }]} />
-      {children}
-    </View>
-  );
 }
 
 /** The start screen: welcome texts and the way in, or (multi-account, nothing picked yet) the account choice. */
@@ -69,11 +34,8 @@ export function StartView(props: StartViewProps) {
       testID="start-screen"
     >
       <View style={styles.content}>
-        {pickAccount ? (
-          <Image source={companyLogo1} style={logoStyle(theme.authPage.logo)} contentFit="contain" testID="start-logo" />
-        ) : (
-          <Logo account={account} theme={theme} isMultiAccount={isMultiAccount} />
-        )}
+        {/* Before an account is picked, the edition's own logo. */}
+        <AccountLogo account={pickAccount ? null : account} layout={theme.authPage.logo} isMultiAccount={isMultiAccount} testID="start-logo" />
         <H1 theme={theme} style={[styles.headline, text]}>
           {t(pickAccount ? 'welcome.noAccount.headline' : 'welcome.headline')}
         </H1>
@@ -84,16 +46,16 @@ export function StartView(props: StartViewProps) {
           {key(pickAccount ? 'welcome.noAccount.subheading' : 'welcome.subheading')}
         </RegularText>
       </View>
-      <BottomArea theme={theme}>
+      <BottomArea theme={theme} testID="start-bottom">
         {pickAccount ? (
           <RoundButton theme={theme} secondary title={t('accounts.select.title')} onPress={onSelectAccount} />
         ) : account?.passwordless === true ? (
           <RoundButton theme={theme} title={t('welcome.loginButton')} onPress={onSignIn} />
         ) : (
-          <View style={styles.buttonRow}>
+          <>
             <RoundButton theme={theme} secondary style={styles.sideBySide} title={t('welcome.loginButton')} onPress={onSignIn} />
             <RoundButton theme={theme} style={styles.sideBySide} title={t('welcome.registerButton')} onPress={onSignUp} />
-          </View>
+          </>
         )}
       </BottomArea>
       {isMultiAccount && hasBeenChanged ? (
@@ -107,8 +69,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24 },
   headline: { textAlign: 'center' },
   subheading: { textAlign: 'center', marginTop: 16 },
-  bottom: { minHeight: 100, borderTopWidth: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 16 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   sideBySide: { flex: 1, marginHorizontal: 8 },
   wide: { width: DEVICE_WIDTH },
 });

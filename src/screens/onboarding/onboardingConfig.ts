@@ -1,6 +1,6 @@
 import type { OptionsContext, RouteScreen } from '../../app/navigation/screenProps';
 import type { TranslationKey } from '../../i18n';
-import { oboardingNavigationOptions } from './oboardingNavigationOptions';
+import { onboardingNavigationOptions } from './onboardingNavigationOptions';
 import { CodeScreen } from './CodeScreen';
 import { LoginScreen } from './LoginScreen';
 import { NotVerifiedScreen } from './NotVerifiedScreen';
@@ -20,7 +20,7 @@ export interface OnboardingRoute {
 const withHeader =
   (title: TranslationKey) =>
   ({ t, theme }: OptionsContext) =>
-    oboardingNavigationOptions(t(title), theme);
+    onboardingNavigationOptions(t(title), theme);
 
 const noHeader = () => ({ headerShown: false });
 

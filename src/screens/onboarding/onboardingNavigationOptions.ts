@@ -4,7 +4,7 @@ import type { Theme } from '../../config/themeTypes';
 import { FONT_BOLD } from '../../ui';
 
 /** Header of an onboarding screen in the theme's navigation-bar colours; without a theme the navigator's defaults apply. */
-export function oboardingNavigationOptions(title: string, theme?: Theme | null): NativeStackNavigationOptions | undefined {
+export function onboardingNavigationOptions(title: string, theme?: Theme | null): NativeStackNavigationOptions | undefined {
   if (!theme) return undefined;
   return {
     title,
