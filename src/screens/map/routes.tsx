@@ -1,0 +1,18 @@
+import type { OptionsContext, RouteScreen } from '../../app/navigation/screenProps';
+import { buildHeaderOptions } from '../../ui';
+import { mapEntries } from './mapEntries';
+
+/** Both maps have the same header; only the map tab is top level (one benefit's map has a back arrow). */
+const mapOptions =
+  (topLevel: boolean) =>
+  ({ navigation, t, theme }: OptionsContext) =>
+    buildHeaderOptions({ navigation, title: t('map.title'), icon: 'map', showSearch: true, topLevel, theme });
+
+/** Route `map`: every visible benefit's places, around the user. */
+export const mapScreen: RouteScreen = { component: mapEntries.MapRoute, options: mapOptions(true) };
+
+/** Route `map_benefit`: the places of the benefit `benefitId`, around its place nearest to the user. */
+export const mapBenefitScreen: RouteScreen = { component: mapEntries.MapBenefitRoute, options: mapOptions(false) };
+
+/** Route `benefit_details_map`: the benefit details, in the map stack. */
+export { benefitDetailsScreen as benefitDetailsMapScreen } from '../benefits/routes';
