@@ -26,6 +26,7 @@ const journeys = [
   ...require('./journeys/drawer'),
   ...require('./journeys/signIn'),
   ...require('./journeys/passwordSignIn'),
+  ...require('./journeys/benefits'),
 ];
 
 async function main() {
