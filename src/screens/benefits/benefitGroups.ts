@@ -22,6 +22,8 @@ export interface BenefitViews {
  */
 export function groupByCategory(sorted: Benefit[]): Record<string, Benefit[]> {
   const data = createMap<Benefit[]>();
+  // No benefits: no lists, as in the initial slice.
+  if (sorted.length === 0) return data;
   data[ALL_BENEFITS] = sorted;
   for (const benefit of sorted) {
     if (benefit.category === undefined) continue;

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { conformSlice } from '../../store/persist/reconciler';
+
 import {
   benefitsReducer,
   initialBenefitsState,
@@ -7,6 +9,10 @@ import {
   onBenefitsReset,
   onPreferencesLoadSuccess,
   onVendorVisibilityLoadSuccess,
+  readStoredBenefits,
+  selectBenefitMapPoints,
+  selectCategoryBenefits,
+  selectVisibleBenefits,
   type BenefitsAction,
   type BenefitsState,
 } from './benefitsSlice';
@@ -54,6 +60,8 @@ const action: fc.Arbitrary<BenefitsAction> = fc.oneof(
   { weight: 1, arbitrary: fc.constant(onBenefitsReset()) },
 );
 
+const plain = (state: BenefitsState): unknown => JSON.parse(JSON.stringify(state));
+
 function checkHandedOut(state: BenefitsState) {
   for (const list of Object.values(state.data)) {
     let previous = '';
@@ -85,16 +93,32 @@ describe('the benefits reducer on random data', () => {
     );
   });
 
-  it('goes on from its stored copy as from the live state', () => {
+  it('reads its stored copy back as it was, and goes on from it as from the live state', () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 5 }), fc.array(action, { maxLength: 3 }), (before, after) => {
         const live = before.reduce(benefitsReducer, initialBenefitsState);
-        const stored = JSON.parse(JSON.stringify(live)) as BenefitsState;
-        const fromLive = after.reduce(benefitsReducer, live);
-        const fromStored = after.reduce(benefitsReducer, stored);
-        expect(JSON.parse(JSON.stringify(fromStored))).toEqual(JSON.parse(JSON.stringify(fromLive)));
+        const stored = readStoredBenefits(conformSlice(initialBenefitsState, JSON.parse(JSON.stringify(live))) as BenefitsState);
+        expect(plain(stored)).toEqual(plain(live));
+        expect(plain(after.reduce(benefitsReducer, stored))).toEqual(plain(after.reduce(benefitsReducer, live)));
       }),
       { numRuns: 200 },
+    );
+  });
+
+  it('makes any stored slice sound for the screens and the reducer', () => {
+    const storedField = fc.oneof(anyValue, node(node(benefit)), node(fc.boolean()), preferences);
+    const storedSlice = fc.dictionary(fc.constantFrom(...Object.keys(initialBenefitsState)), storedField);
+    fc.assert(
+      fc.property(storedSlice, fc.array(action, { maxLength: 3 }), (stored, actions) => {
+        const slice = readStoredBenefits(conformSlice(initialBenefitsState, stored) as BenefitsState);
+        checkHandedOut(slice);
+        const tree = { benefits: actions.reduce(benefitsReducer, slice) };
+        checkHandedOut(tree.benefits);
+        for (const key of Object.keys(tree.benefits.data)) selectCategoryBenefits(tree, key);
+        for (const benefitId of Object.keys(tree.benefits.all)) selectBenefitMapPoints(tree, benefitId);
+        expect(Array.isArray(selectVisibleBenefits(tree))).toBe(true);
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -5,7 +5,7 @@ import { readCustomCategories, readHiddenBenefits, readPreferences, readSource }
 import { isLoadedWith } from './benefitSources';
 import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from './benefitTypes';
 import { mapPointsOf } from './mapPoints';
-import { createMap, ownValue, readId } from './nodeReaders';
+import { childAt, createMap, hasOwnKey, ownValue, readId } from './nodeReaders';
 import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from './preferencesLoad';
 
 export interface BenefitsState {
@@ -72,13 +72,12 @@ export type BenefitsAction = ActionOf<typeof benefitsCreators>;
 /**
  * The unfiltered benefits in merge order. The map itself cannot tell it (maps put whole-number
  * keys first), but the sources it was merged from have not changed since, so the merge is redone
- * and cut down to what the map holds.
+ * and cut down to the ids the map holds. The disabled-benefit filter is thereby not applied anew.
  */
-function unfilteredInMergeOrder(slice: BenefitsState): Benefit[] {
+function unfilteredInMergeOrder(accounts: BenefitsState['accounts'], unfiltered: object): Benefit[] {
   const ordered: Benefit[] = [];
-  for (const merged of mergeSources(slice.accounts).list) {
-    const benefit = ownValue(slice.unfiltered, merged.benefitId);
-    if (benefit !== undefined) ordered.push(benefit);
+  for (const benefit of mergeSources(accounts).list) {
+    if (hasOwnKey(unfiltered, benefit.benefitId)) ordered.push(benefit);
   }
   return ordered;
 }
@@ -109,9 +108,38 @@ export const benefitsReducer = createReducer<BenefitsState, BenefitsAction>(init
   [LOAD_VENDOR_VISIBILITY_SUCCESS]: (slice, action) => ({ ...slice, hiddenBenefits: readHiddenBenefits(action.payload) }),
   [LOAD_PREFERENCES_SUCCESS]: (slice, action) => {
     const preferences = readPreferences(action.payload);
-    return { ...slice, ...visibleViews(unfilteredInMergeOrder(slice), preferences), preferences };
+    return { ...slice, ...visibleViews(unfilteredInMergeOrder(slice.accounts, slice.unfiltered), preferences), preferences };
   },
 });
+
+/**
+ * The slice read back from storage, its fields already of the right kinds: every stored benefit is
+ * read again as on delivery, and the lists screens read are rebuilt from them, so a damaged file
+ * cannot put a wrong value in front of a screen. The set shown stays the one last computed.
+ */
+export function readStoredBenefits(slice: BenefitsState): BenefitsState {
+  const accounts = createMap<BenefitMap>();
+  // In stored order: sources that are not whole numbers keep their first-delivery order.
+  const storedSources: Readonly<Record<string, unknown>> = slice.accounts;
+  for (const sourceId of Object.keys(storedSources)) {
+    const source = readSource(storedSources[sourceId], sourceId, null);
+    if (source !== null) accounts[sourceId] = source;
+  }
+  const unfiltered = unfilteredInMergeOrder(accounts, slice.unfiltered);
+  const unfilteredById = createMap<Benefit>();
+  for (const benefit of unfiltered) unfilteredById[benefit.benefitId] = benefit;
+  const preferences = readPreferences(slice.preferences);
+  const hidden: unknown = slice.hiddenBenefits;
+  return {
+    ...slice,
+    ...visibleViews(unfiltered, preferences),
+    unfiltered: unfilteredById,
+    accounts,
+    preferences,
+    hiddenBenefits: readHiddenBenefits(childAt(hidden, 'all')),
+    error: null,
+  };
+}
 
 /** The image prefetch runs once, when the lists first become complete (after a start or a reset). */
 export const shouldPrefetchBenefits = (previous: BenefitsState, next: BenefitsState): boolean =>

@@ -3,6 +3,7 @@ import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux
 import { readStoredAccounts } from '../../data/accountsSlice';
 import { readStoredCategories } from '../../data/categoriesSlice';
 import { readStoredTheme } from '../../data/themeSlice';
+import { readStoredBenefits } from '../../screens/benefits/benefitsSlice';
 import type { RootState } from '../rootReducer';
 import { createFileSystemStorage } from './fileSystemStorage';
 import { makeStoredTreeReconciler, type StoredSliceReaders } from './reconciler';
@@ -22,6 +23,7 @@ const storedSliceReaders: StoredSliceReaders<RootState> = {
   accounts: readStoredAccounts,
   categories: readStoredCategories,
   theme: readStoredTheme,
+  benefits: readStoredBenefits,
 };
 
 export function makePersistConfig(storage?: StorageAdapter): PersistConfig<RootState> {
