@@ -3,19 +3,23 @@ import { resendSignUpLink } from '../../auth/signUpThunks';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
 import { resetToStart } from './LoginScreenFrame';
 import { NotVerifiedView } from './NotVerifiedView';
+import { useBackDoes } from './useBackDoes';
 
 /** The not-verified screen (route `sign_in_not_verified`); the login screen passes the address as `email`. */
 export function NotVerifiedScreen({ navigation, route, t, theme }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
   const email = (route.params as { email?: unknown } | undefined)?.email;
+  const onOk = () => {
+    resetToStart(navigation);
+  };
+  // Back does what "Ok" does: the login form behind has already sent its request.
+  useBackDoes(onOk);
 
   return (
     <NotVerifiedView
       t={t}
       theme={theme}
-      onOk={() => {
-        resetToStart(navigation);
-      }}
+      onOk={onOk}
       onResend={() => {
         // The outcome is not shown: the success page says a mail is on its way either way.
         if (typeof email === 'string' && email !== '') void dispatch(resendSignUpLink({ email }));
