@@ -61,6 +61,7 @@ const contactLabels = () =>
     .map((label) => label.props.children as string);
 const button = (name: string) => screen.getByRole('button', { name });
 const link = (name: string) => screen.getByRole('link', { name });
+const step = (number: number) => screen.getByTestId(`step-${String(number)}`);
 
 describe('BenefitDetailsView', () => {
   it('shows the whole benefit: picture, contacts, texts, report button, long description, steps and map button', () => {
@@ -113,15 +114,16 @@ describe('BenefitDetailsView', () => {
   it('hands on what is pressed; plain steps cannot be pressed', () => {
     const handlers = renderView(mortgage);
     fireEvent.press(button('Call'));
-    fireEvent.press(link('1. Søk på nettsiden'));
-    fireEvent.press(button('3. Ring oss'));
+    fireEvent.press(step(1));
+    fireEvent.press(step(3));
     fireEvent.press(button('LOG BENEFIT USE'));
     fireEvent.press(button('SHOW IN MAP'));
     expect(handlers.onContact).toHaveBeenCalledWith({ kind: 'call', value: '+47 22 00 41 00' });
     expect(handlers.onStep.mock.calls.map(([step]) => step.text)).toEqual(['Søk på nettsiden', 'Ring oss']);
     expect(handlers.onReport).toHaveBeenCalled();
     expect(handlers.onShowMap).toHaveBeenCalled();
-    expect(screen.queryByLabelText('2. Oppgi medlemskap')).toBeNull();
+    expect(step(2).props.accessibilityRole).toBeUndefined();
+    expect([1, 3, 4, 5].map((number) => step(number).props.accessibilityRole)).toEqual(['link', 'button', 'link', 'button']);
   });
 
   it.each([
@@ -142,8 +144,8 @@ describe('BenefitDetailsScreen', () => {
 
   it.each([
     ['the website, with "http://" in front', () => link('Website'), 'http://www.bank.example'],
-    ['a link step, with "http://" in front', () => link('1. Søk på nettsiden'), 'http://bank.example/lan'],
-    ["a dynamic link: the account's own address", () => link('4. Din side'), 'https://bank.example/solvern'],
+    ['a link step, with "http://" in front', () => step(1), 'http://bank.example/lan'],
+    ["a dynamic link: the account's own address", () => step(4), 'https://bank.example/solvern'],
   ])('opens %s once the platform says it can', async (_case, target, address) => {
     open({ benefit: mortgage });
     fireEvent.press(target());
@@ -175,7 +177,7 @@ describe('BenefitDetailsScreen', () => {
 
   it.each([
     ['the call action', () => button('Call'), 'tel:+4722004100'],
-    ['a phone step', () => button('3. Ring oss'), 'tel:22004100'],
+    ['a phone step', () => step(3), 'tel:22004100'],
   ])('dials from %s without asking', async (_case, target, address) => {
     open({ benefit: mortgage });
     fireEvent.press(target());
@@ -186,7 +188,7 @@ describe('BenefitDetailsScreen', () => {
 
   it('does nothing for a phone step without a number', async () => {
     open({ benefit: mortgage });
-    fireEvent.press(button('5. Ingen nummer'));
+    fireEvent.press(step(5));
     await act(async () => {
       await Promise.resolve();
     });
@@ -208,7 +210,7 @@ describe('BenefitDetailsScreen', () => {
   it("opens another account's address of a dynamic link for another account", async () => {
     const store = benefitsStore({ b1: stored }, { accountId: '10130' });
     renderRoute(BenefitDetailsScreen, { store, name: 'benefit_details', params: { benefit: mortgage } });
-    fireEvent.press(link('4. Din side'));
+    fireEvent.press(step(4));
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith('https://bank.example');
     });

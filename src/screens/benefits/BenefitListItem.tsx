@@ -31,7 +31,7 @@ export const BenefitListItem = memo(function BenefitListItem({ benefit, onPress 
         onPress(benefit.benefitId);
       }}
       accessibilityRole="button"
-      accessibilityLabel={heading === '' ? description : heading}
+      // Named by its texts, heading and description: the name read out is always the text seen.
       style={({ pressed }) => [styles.row, themed.row, pressed && styles.pressed]}
       testID={`benefit-row-${benefit.benefitId}`}
     >

@@ -15,7 +15,8 @@ import { benefitListTitle } from './routes';
 const mortgage: Benefit = { benefitId: 'b1', sourceAccount: '10140', ...storedBenefits.b1 };
 const insurance: Benefit = { benefitId: 'b2', sourceAccount: '10130', ...storedBenefits.b2 };
 
-const rowLabels = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+const rows = () => screen.queryAllByTestId(/^benefit-row-/).map((row) => (row.props.testID as string).slice('benefit-row-'.length));
+const row = (benefitId: string) => screen.getByTestId(`benefit-row-${benefitId}`);
 
 describe('BenefitListItem', () => {
   it('shows the translated heading, at most three lines of description and the thumbnail of its source', () => {
@@ -25,7 +26,8 @@ describe('BenefitListItem', () => {
     expect(screen.getByText('Low rate').props.numberOfLines).toBe(3);
     const thumbnail = screen.getByTestId('benefit-row-b1').findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
     expect(thumbnail.map((node) => node.props.source)).toEqual([[{ uri: imageThumb('b1', '10140') }]]);
-    fireEvent.press(screen.getByRole('button', { name: 'Mortgage' }));
+    expect(row('b1').props.accessibilityRole).toBe('button');
+    fireEvent.press(row('b1'));
     expect(onPress).toHaveBeenCalledWith('b1');
   });
 });
@@ -38,14 +40,14 @@ describe('BenefitListView', () => {
     render(<BenefitListView isLoaded={isLoaded} benefits={benefits} onSelect={jest.fn()} />);
     if (testId === null) expect(screen.getByText('No benefits available')).toBeTruthy();
     else expect(screen.getByTestId(testId)).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(rows()).toEqual([]);
   });
 
   it('lists the benefits in the order given and reports the one pressed', () => {
     const onSelect = jest.fn();
     render(<BenefitListView isLoaded benefits={[insurance, mortgage]} onSelect={onSelect} />);
-    expect(rowLabels()).toEqual(['Innboforsikring', 'Mortgage']);
-    fireEvent.press(screen.getByRole('button', { name: 'Innboforsikring' }));
+    expect(rows()).toEqual(['b2', 'b1']);
+    fireEvent.press(row('b2'));
     expect(onSelect).toHaveBeenCalledWith('b2');
   });
 });
@@ -54,8 +56,8 @@ describe('BenefitListScreen', () => {
   it('lists the category by provider and opens the pressed benefit with its record', () => {
     const store = benefitsStore();
     const { navigation } = renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: 1 } });
-    expect(rowLabels()).toEqual(['Innboforsikring', 'Mortgage']);
-    fireEvent.press(screen.getByRole('button', { name: 'Mortgage' }));
+    expect(rows()).toEqual(['b2', 'b1']);
+    fireEvent.press(row('b1'));
     expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', {
       benefit: expect.objectContaining({ benefitId: 'b1', sourceAccount: '10140', heading: 'Boliglån' }),
     });
@@ -64,11 +66,11 @@ describe('BenefitListScreen', () => {
   it('follows a new delivery while it is shown', () => {
     const store = benefitsStore();
     renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: '6' } });
-    expect(rowLabels()).toEqual(['Kurs']);
+    expect(rows()).toEqual(['b3']);
     act(() => {
       store.dispatch(onBenefitsLoadSuccess({ ...storedBenefits, b4: { heading: 'Hytte', provider: 'Alfa', category: '6' } }, '10140', account));
     });
-    expect(rowLabels()).toEqual(['Hytte', 'Kurs']);
+    expect(rows()).toEqual(['b4', 'b3']);
   });
 
   it('says so for a category without benefits', () => {

@@ -41,7 +41,7 @@ export function BenefitSteps({ steps, onPress }: BenefitStepsProps) {
         );
         return (
           <CardPanel
-            // Steps have no ids; their place in the list is what they are.
+            // Steps have no ids; their place in the list is what they are. Named by their number and text.
             key={index}
             style={styles.card}
             onPress={
@@ -52,7 +52,6 @@ export function BenefitSteps({ steps, onPress }: BenefitStepsProps) {
                 : undefined
             }
             accessibilityRole={step.type === 'phone' ? 'button' : 'link'}
-            accessibilityLabel={`${String(index + 1)}. ${text}`}
             testID={`step-${String(index + 1)}`}
           >
             {content}

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { onCategoriesLoadSuccess } from '../../data/categoriesSlice';
 import type { CategoryDisplayEntry } from '../../data/categoryList';
 import { readCategoryImage } from '../../data/pictures';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
-import { t } from '../../i18n';
 import { testTheme } from '../../ui/testTheme';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
 import { categoryPictures } from '../../assets/pictures';
+import { t } from '../../i18n';
 import { benefitsStore, renderRoute } from './benefitsTestKit';
 import { HomeScreen } from './HomeScreen';
 import { HomeView } from './HomeView';
@@ -85,7 +85,7 @@ describe('HomeScreen', () => {
     render(
       <Provider store={store}>
         <Profiler id="home" onRender={commits}>
-          <HomeScreen navigation={{} as ScreenNavigation} route={route} t={t} theme={testTheme} accountId="10140" categories={[]} />
+          <HomeScreen navigation={{} as unknown as ScreenNavigation} route={route} t={t} theme={testTheme} accountId="10140" categories={[]} />
         </Profiler>
       </Provider>,
     );

@@ -6,7 +6,7 @@ import type { Benefit } from './benefitTypes';
 import { SearchScreen } from './SearchScreen';
 import { SearchView } from './SearchView';
 
-const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+const rows = () => screen.queryAllByTestId(/^benefit-row-/).map((row) => (row.props.testID as string).slice('benefit-row-'.length));
 const field = () => screen.getByPlaceholderText('Search');
 
 describe('SearchView', () => {
@@ -17,7 +17,7 @@ describe('SearchView', () => {
     render(<SearchView isLoaded text="ku" onChangeText={onChangeText} results={[kurs]} onSelect={jest.fn()} />);
     expect(field().props.value).toBe('ku');
     expect(screen.getByLabelText('Search')).toBeTruthy();
-    expect(rowLabels()).toEqual(['Kurs']);
+    expect(rows()).toEqual(['b3']);
     fireEvent.changeText(field(), 'kur');
     expect(onChangeText).toHaveBeenCalledWith('kur');
   });
@@ -39,13 +39,13 @@ describe('SearchScreen', () => {
   }
 
   it.each([
-    ['the empty text lists every benefit, by provider', '', ['Innboforsikring', 'Mortgage', 'Kurs']],
-    ['capitals, inside words, long descriptions too', 'FORSIK', ['Innboforsikring', 'Kurs']],
+    ['the empty text lists every benefit, by provider', '', ['b2', 'b1', 'b3']],
+    ['capitals, inside words, long descriptions too', 'FORSIK', ['b2', 'b3']],
     ['stored texts, not their translations', 'mortgage', []],
-  ])('%s', (_case, text, labels) => {
+  ])('%s', (_case, text, ids) => {
     open('benefits');
     fireEvent.changeText(field(), text);
-    expect(rowLabels()).toEqual(labels);
+    expect(rows()).toEqual(ids);
   });
 
   it('says so when nothing matches', () => {
@@ -61,7 +61,7 @@ describe('SearchScreen', () => {
   ])('a result found from a %s header opens %s', (type, route) => {
     const { navigation } = open(type);
     fireEvent.changeText(field(), 'kurs');
-    fireEvent.press(screen.getByRole('button', { name: 'Kurs' }));
+    fireEvent.press(screen.getByTestId('benefit-row-b3'));
     expect(navigation.navigate).toHaveBeenCalledWith(route, {
       benefit: expect.objectContaining({ benefitId: 'b3', sourceAccount: '10140' }),
     });
@@ -74,6 +74,6 @@ describe('SearchScreen', () => {
     act(() => {
       store.dispatch(onBenefitsLoadSuccess({ ...storedBenefits, b4: { heading: 'Hytte på fjellet', provider: 'A' } }, '10140', account));
     });
-    expect(rowLabels()).toEqual(['Hytte på fjellet']);
+    expect(rows()).toEqual(['b4']);
   });
 });

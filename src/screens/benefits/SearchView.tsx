@@ -32,7 +32,7 @@ export function SearchView({ isLoaded, text, onChangeText, results, onSelect }: 
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        accessibilityRole="search"
+        role="searchbox"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
