@@ -49,7 +49,9 @@ export function visibleViews(unfiltered: readonly Benefit[], preferences: Prefer
     if (!isForMember(benefit, preferences)) continue;
     visible.push(benefit);
     all[benefit.benefitId] = benefit;
-    if (benefit.locations !== undefined) mapPointsOf(benefit, locations);
+    if (benefit.locations !== undefined) {
+      for (const point of mapPointsOf(benefit)) locations.push(point);
+    }
   }
   return { data: groupByCategory(sortByProvider(visible)), all, locations };
 }

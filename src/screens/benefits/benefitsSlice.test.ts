@@ -155,8 +155,8 @@ describe('disabled vendor benefits', () => {
 
 describe('the loaded rule', () => {
   it.each([
-    ['without vendors, after the own list', account, [OWN], true],
-    ['without vendors, after an empty own list', account, [OWN], true],
+    ['without vendors, after its own list (delivered empty)', account, [OWN], true],
+    ['without vendors, before any list', account, [], false],
     ['with two vendors, after two sources', withVendors, [OWN, '10130'], false],
     ['with two vendors, after three sources', withVendors, [OWN, '10130', '10150'], true],
     ['an entry without a usable type is not waited for', { accountId: OWN, vendors: [{ type: '10130' }, {}, { type: { label: 'x' } }, { type: '' }] }, [OWN, '10130'], true],

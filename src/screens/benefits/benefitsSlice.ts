@@ -173,17 +173,8 @@ export const selectBenefit = (state: BenefitsTree, benefitId: string): Benefit |
 /** The map points of every visible benefit. */
 export const selectMapPoints = (state: BenefitsTree): readonly MapPoint[] => state.benefits.locations;
 
-// Kept per benefit record: a record is replaced, never changed, when its source delivers again.
-const pointsOfBenefit = new WeakMap<Benefit, MapPoint[]>();
-
 /** The map points of one visible benefit; none when it is not visible. */
 export function selectBenefitMapPoints(state: BenefitsTree, benefitId: string): readonly MapPoint[] {
   const benefit = selectBenefit(state, benefitId);
-  if (benefit === undefined) return NO_POINTS;
-  let points = pointsOfBenefit.get(benefit);
-  if (points === undefined) {
-    points = mapPointsOf(benefit);
-    pointsOfBenefit.set(benefit, points);
-  }
-  return points;
+  return benefit === undefined ? NO_POINTS : mapPointsOf(benefit);
 }

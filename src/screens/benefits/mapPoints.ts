@@ -22,15 +22,30 @@ export function readDecimal(value: unknown): number {
  * finite numbers is dropped too: a map cannot place it, and not-a-number does not survive the
  * stored copy of the tree.
  */
-export function mapPointsOf(benefit: Benefit, into: MapPoint[] = []): MapPoint[] {
+function readPoints(benefit: Benefit): MapPoint[] {
+  const points: MapPoint[] = [];
   const places = benefit.locations;
-  if (places === undefined) return into;
+  if (places === undefined) return points;
   for (const place of places) {
     if (!place.latitude || !place.longitude || !place.heading) continue;
     const latitude = readDecimal(place.latitude);
     const longitude = readDecimal(place.longitude);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
-    into.push({ id: benefit.benefitId, heading: place.heading, coordinate: { longitude, latitude } });
+    points.push({ id: benefit.benefitId, heading: place.heading, coordinate: { longitude, latitude } });
   }
-  return into;
+  return points;
+}
+
+// A benefit record is replaced, never changed, when its source delivers again; the points of the
+// records of the other sources are therefore taken as they were at the last delivery.
+const pointsByBenefit = new WeakMap<Benefit, readonly MapPoint[]>();
+
+/** The map points of one benefit, worked out once per record. */
+export function mapPointsOf(benefit: Benefit): readonly MapPoint[] {
+  let points = pointsByBenefit.get(benefit);
+  if (points === undefined) {
+    points = readPoints(benefit);
+    pointsByBenefit.set(benefit, points);
+  }
+  return points;
 }
