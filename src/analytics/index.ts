@@ -18,3 +18,28 @@ export function welcome(): void {
 export function mapNav(_benefitId?: string): void {
   // Nothing is sent until the analytics client is configured.
 }
+
+/** The home screen of categories. */
+export function categoriesNav(): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+/** A category's benefit list, with the category id it was opened with. */
+export function categoryNav(_categoryId: unknown): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+/** A benefit's details: the route's parameters (its `benefit`), and fields of the caller (the user's id). */
+export function benefitNav(_params: unknown, _extra?: Record<string, unknown>): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+/** The search screen. */
+export function searchNav(): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+/** A search result opened, with the search text. */
+export function searchEvent(_text: string): void {
+  // Nothing is sent until the analytics client is configured.
+}

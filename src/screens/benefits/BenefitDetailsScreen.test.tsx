@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 import * as MailComposer from 'expo-mail-composer';
 
 import { contactSettings } from '../../config/settings';
+import { makeStore } from '../../store/makeStore';
 import { imageMedium } from '../../data/pictures';
+import { initialProfileState } from '../../auth/authReducer';
+import { benefitNav } from '../../analytics';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 import { BenefitDetailsView, type BenefitDetailsViewProps } from './BenefitDetailsView';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
@@ -12,6 +15,7 @@ import type { Benefit } from './benefitTypes';
 
 // The icon set loads its font after the first draw, which would update screens after their tests.
 jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
+jest.mock('../../analytics');
 jest.mock('expo-mail-composer', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
   composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),
@@ -234,6 +238,18 @@ describe('BenefitDetailsScreen', () => {
     });
     expect(screen.getByText('Mortgage')).toBeTruthy();
     expect(screen.queryByText('Changed')).toBeNull();
+  });
+
+  it("reports the view once, with the route's parameters and the user's id", () => {
+    const store = benefitsStore({ b1: stored });
+    const state = store.getState();
+    const signedIn = makeStore({ ...state, auth: { ...state.auth, profile: { ...initialProfileState, data: { userId: 'email|kari' } } } });
+    const params = { benefit: mortgage };
+    renderRoute(BenefitDetailsScreen, { store: signedIn, name: 'benefit_details', params });
+    act(() => {
+      signedIn.dispatch(onBenefitsLoadSuccess({ b1: stored, b2: stored }, '10140', account));
+    });
+    expect(jest.mocked(benefitNav).mock.calls).toEqual([[params, { userId: 'email|kari' }]]);
   });
 
   it('takes the record from the store when the address gave only its id', () => {

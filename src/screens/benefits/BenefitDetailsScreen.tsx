@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { contactSettings } from '../../config/settings';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
+import { selectUserId } from '../../auth/profileSlice';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { benefitNav } from '../../analytics';
 import { stepTarget, withWebScheme, type ContactAction } from './benefitLinks';
 import { BenefitDetailsView } from './BenefitDetailsView';
 import { selectBenefit, selectBenefitsLoaded } from './benefitsSlice';
@@ -11,6 +13,7 @@ import type { BenefitStep } from './benefitTypes';
 import { benefitParam, mapTarget, reportTarget, type NavigationTarget } from './detailsNavigation';
 import { dialNumber, openWebAddress } from './linkOpeners';
 import { composeMail } from './mailComposer';
+import { useLatest } from './useLatest';
 
 function openContact(action: ContactAction): void {
   if (action.kind === 'website') void openWebAddress(withWebScheme(action.value));
@@ -29,6 +32,12 @@ export function BenefitDetailsScreen({ navigation, route }: ScreenComponentProps
   const isLoaded = useAppSelector(selectBenefitsLoaded);
   const accountId = useAppSelector(selectAccountId);
   const benefit = param?.record ?? stored;
+  const userId = useLatest(useAppSelector(selectUserId));
+
+  // Once, when the details are first shown: the route's parameters stay as they were opened.
+  useEffect(() => {
+    benefitNav(route.params, { userId: userId.current });
+  }, [route.params, userId]);
 
   const go = useCallback(
     (target: NavigationTarget) => {

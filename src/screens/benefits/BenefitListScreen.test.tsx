@@ -4,6 +4,7 @@ import { imageThumb } from '../../data/pictures';
 import { testTheme } from '../../ui/testTheme';
 import type { OptionsContext, ScreenNavigation } from '../../app/navigation/screenProps';
 import { t } from '../../i18n';
+import { categoryNav } from '../../analytics';
 import { BenefitListItem } from './BenefitListItem';
 import { BenefitListScreen } from './BenefitListScreen';
 import { BenefitListView } from './BenefitListView';
@@ -11,6 +12,8 @@ import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
 import type { Benefit } from './benefitTypes';
 import { benefitListTitle } from './routes';
+
+jest.mock('../../analytics');
 
 const mortgage: Benefit = { benefitId: 'b1', sourceAccount: '10140', ...storedBenefits.b1 };
 const insurance: Benefit = { benefitId: 'b2', sourceAccount: '10130', ...storedBenefits.b2 };
@@ -63,7 +66,8 @@ describe('BenefitListScreen', () => {
     });
   });
 
-  it('follows a new delivery while it is shown', () => {
+  it('follows a new delivery while it is shown, and reports its category once', () => {
+    jest.mocked(categoryNav).mockClear();
     const store = benefitsStore();
     renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: '6' } });
     expect(rows()).toEqual(['b3']);
@@ -71,6 +75,7 @@ describe('BenefitListScreen', () => {
       store.dispatch(onBenefitsLoadSuccess({ ...storedBenefits, b4: { heading: 'Hytte', provider: 'Alfa', category: '6' } }, '10140', account));
     });
     expect(rows()).toEqual(['b4', 'b3']);
+    expect(jest.mocked(categoryNav).mock.calls).toEqual([['6']]);
   });
 
   it('says so for a category without benefits', () => {

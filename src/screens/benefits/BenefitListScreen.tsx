@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { categoryNav } from '../../analytics';
 import type { Benefit } from './benefitTypes';
 import { BenefitListView } from './BenefitListView';
 import { selectBenefitsLoaded, selectCategoryBenefits } from './benefitsSlice';
@@ -16,6 +17,11 @@ export function BenefitListScreen({ navigation, route }: ScreenComponentProps) {
   const isLoaded = useAppSelector(selectBenefitsLoaded);
   const benefits = useAppSelector((state) => (categoryId === undefined ? NONE : selectCategoryBenefits(state, categoryId)));
   const shown = useLatest(benefits);
+
+  // Once, when the list is first shown: its route's category does not change.
+  useEffect(() => {
+    categoryNav(categoryId);
+  }, [categoryId]);
 
   const onSelect = useCallback(
     (benefitId: string) => {

@@ -8,6 +8,7 @@ import { readCategoryImage } from '../../data/pictures';
 import { testTheme } from '../../ui/testTheme';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
 import { categoryPictures } from '../../assets/pictures';
+import { categoriesNav } from '../../analytics';
 import { t } from '../../i18n';
 import { benefitsStore, renderRoute } from './benefitsTestKit';
 import { HomeScreen } from './HomeScreen';
@@ -20,6 +21,8 @@ const entry = (id: number | string, name: string, picture?: number): CategoryDis
   picture: picture === undefined ? undefined : categoryPictures[picture],
   pictureUrl: readCategoryImage('10130', id),
 });
+
+jest.mock('../../analytics');
 
 const stored = {
   '7': { id: 7, name: 'Om Solvern+', i18n: { name: { en: 'About Solvern+' } } },
@@ -62,9 +65,11 @@ describe('HomeScreen', () => {
     return { store, ...renderRoute(HomeScreen, { store, name: 'home' }) };
   }
 
-  it('shows the named categories, translated, in key order', () => {
+  it('shows the named categories, translated, in key order, and reports the view once', () => {
+    jest.mocked(categoriesNav).mockClear();
     open();
     expect(tileNames()).toEqual(['Bank', 'About Solvern+', 'Cabins']);
+    expect(categoriesNav).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
 import { buildCategoryList } from '../../data/categoryList';
 import { selectCategories } from '../../data/categoriesSlice';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { categoriesNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { HomeView } from './HomeView';
 import { sameCategoryLists } from './sameCategories';
@@ -17,6 +18,10 @@ export function HomeScreen({ navigation }: ScreenComponentProps) {
   const categories = useAppSelector(selectCategories, sameCategoryLists);
   const accountId = useAppSelector(selectAccountId);
   const { language } = useTranslation();
+
+  useEffect(() => {
+    categoriesNav();
+  }, []);
   // Rebuilt when the language changes (the names are translated); equal deliveries keep the entries, so nothing redraws.
   const entries = useMemo(() => buildCategoryList(categories, accountId), [categories, accountId, language]);
 

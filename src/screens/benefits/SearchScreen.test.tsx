@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { searchEvent, searchNav } from '../../analytics';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
 import type { Benefit } from './benefitTypes';
@@ -8,6 +9,8 @@ import { SearchView } from './SearchView';
 
 const rows = () => screen.queryAllByTestId(/^benefit-row-/).map((row) => (row.props.testID as string).slice('benefit-row-'.length));
 const field = () => screen.getByPlaceholderText('Search');
+
+jest.mock('../../analytics');
 
 describe('SearchView', () => {
   const kurs: Benefit = { benefitId: 'b3', sourceAccount: '10140', heading: 'Kurs' };
@@ -65,6 +68,19 @@ describe('SearchScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, {
       benefit: expect.objectContaining({ benefitId: 'b3', sourceAccount: '10140' }),
     });
+  });
+
+  it('reports the view once, and the search text in lower case before a result opens', () => {
+    jest.mocked(searchNav).mockClear();
+    const order: string[] = [];
+    jest.mocked(searchEvent).mockImplementation((text) => order.push(`searchEvent ${text}`));
+    const { navigation } = open('benefits');
+    navigation.navigate.mockImplementation((route: string) => order.push(route));
+    fireEvent.changeText(field(), 'KUR');
+    fireEvent.changeText(field(), 'KURS');
+    fireEvent.press(screen.getByTestId('benefit-row-b3'));
+    expect(order).toEqual(['searchEvent kurs', 'benefit_details']);
+    expect(searchNav).toHaveBeenCalledTimes(1);
   });
 
   it('changes its results at once when new benefits arrive', () => {

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../data/keyOrder';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { searchEvent, searchNav } from '../../analytics';
 import { selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from './benefitsSlice';
 import { searchResultTarget } from './detailsNavigation';
 import { ownValue } from './nodeReaders';
@@ -21,16 +22,22 @@ export function SearchScreen({ navigation, route }: ScreenComponentProps) {
   const byId = useLatest(useAppSelector(selectVisibleBenefitMap));
   const results = useMemo(() => searchBenefits(benefits, text), [benefits, text]);
   const searchType = isRecord(route.params) ? route.params.type : undefined;
+  const typed = useLatest(text);
+
+  useEffect(() => {
+    searchNav();
+  }, []);
 
   const onSelect = useCallback(
     (benefitId: string) => {
       // Taken from the map of every visible benefit, so a result shows as it is now.
       const benefit = ownValue(byId.current, benefitId);
       if (!benefit) return;
+      searchEvent(typed.current.toLowerCase());
       const target = searchResultTarget(searchType, benefit);
       navigation.navigate(target.name, target.params);
     },
-    [byId, navigation, searchType],
+    [byId, navigation, searchType, typed],
   );
 
   return <SearchView isLoaded={isLoaded} text={text} onChangeText={setText} results={results} onSelect={onSelect} />;
