@@ -25,12 +25,26 @@ function describeViolations(violations) {
     .join('\n');
 }
 
+// What Playwright reports when the document changed under a running script (a reload, a redirect).
+const NAVIGATED = /Execution context was destroyed|frame was detached|navigating/i;
+
+/** axe-core's results for the page; a document that navigates away mid-audit is audited again once loaded. */
+async function analyzeSettled(page) {
+  try {
+    return await new AxeBuilder({ page }).analyze();
+  } catch (error) {
+    if (!NAVIGATED.test(String(error && error.message))) throw error;
+    await page.waitForLoadState('load');
+    return new AxeBuilder({ page }).analyze();
+  }
+}
+
 /**
  * Runs axe-core over the page as it is now and fails on any serious or critical violation. For
  * screens whose address does not change (dialogs, an open drawer); `seeText` audits the others.
  */
 async function checkAccessibility(page, label) {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await analyzeSettled(page);
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
   if (blocking.length > 0) {
     throw new Error(`accessibility violations on ${label}:\n${describeViolations(blocking)}`);
