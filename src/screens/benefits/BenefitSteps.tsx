@@ -29,16 +29,6 @@ export function BenefitSteps({ steps, onPress }: BenefitStepsProps) {
       {steps.map((step, index) => {
         const text = translateContent(step, 'text');
         const pressable = isActionStep(step);
-        const content = (
-          <View style={styles.row}>
-            <View style={[styles.circle, themed.circle]}>
-              <H2 style={[styles.number, themed.number]} accessibilityRole="text">
-                {String(index + 1)}
-              </H2>
-            </View>
-            <RegularText style={[styles.text, pressable ? themed.actionText : themed.plainText]}>{text}</RegularText>
-          </View>
-        );
         return (
           <CardPanel
             // Steps have no ids; their place in the list is what they are. Named by their number and text.
@@ -54,7 +44,14 @@ export function BenefitSteps({ steps, onPress }: BenefitStepsProps) {
             accessibilityRole={step.type === 'phone' ? 'button' : 'link'}
             testID={`step-${String(index + 1)}`}
           >
-            {content}
+            <View style={styles.row}>
+              <View style={[styles.circle, themed.circle]}>
+                <H2 style={[styles.number, themed.number]} accessibilityRole="text">
+                  {String(index + 1)}
+                </H2>
+              </View>
+              <RegularText style={[styles.text, pressable ? themed.actionText : themed.plainText]}>{text}</RegularText>
+            </View>
           </CardPanel>
         );
       })}
