@@ -8,6 +8,7 @@ export const onSignInSuccess = (tokens: { auth0Token: string; firebaseToken: str
   type: types.AUTH0_SIGN_IN_SUCCESS,
   payload: tokens,
 });
+export const onSignInStored = () => ({ type: types.AUTH0_SIGN_IN_STORED });
 export const _resetSignInRequest = () => ({ type: types.AUTH0_RESET_SIGN_IN_REQUEST });
 export const _onSendLinkSuccess = (email: string) => ({ type: types.PASSWORDLESS_CODE_SENT, payload: { email } });
 export const resetSignIn = () => ({ type: types.PASSWORDLESS_RESET_CODE_SIGN_IN });

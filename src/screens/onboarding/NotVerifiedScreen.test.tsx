@@ -18,8 +18,10 @@ afterEach(() => {
 
 /** The onboarding stack's routes, bottom to top. */
 function stackRoutes(): string[] {
+  // Undefined until the container has drawn.
   const root = navigationRef.getRootState();
-  return (root.routes[root.index].state?.routes ?? []).map((route) => route.name);
+  const area = root?.routes[root.index];
+  return (area?.state?.routes ?? []).map((route) => route.name);
 }
 
 /** The signed-out shell after a refused login: start, login, then the not-verified screen on top. */

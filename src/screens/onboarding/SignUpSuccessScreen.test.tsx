@@ -10,8 +10,10 @@ jest.mock('../../app/push/pushService', () => ({ pushService: jest.requireActual
 
 /** The onboarding stack's routes, bottom to top. */
 function stackRoutes(): string[] {
+  // Undefined until the container has drawn.
   const root = navigationRef.getRootState();
-  return (root.routes[root.index].state?.routes ?? []).map((route) => route.name);
+  const area = root?.routes[root.index];
+  return (area?.state?.routes ?? []).map((route) => route.name);
 }
 
 /** The signed-out shell after a password sign-up: start, sign-up, then the success screen on top. */

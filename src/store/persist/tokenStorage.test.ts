@@ -15,12 +15,21 @@ const KEY = 'persist:root';
 const ID_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.identity-token-of-kari';
 const DB_TOKEN = 'database-token-of-kari';
 
-/** A vault in memory that notes its saves; `gate` holds a save back until the test lets it go. */
-function memoryVault(tokens: StoredTokens = noTokens) {
-  const vault = {
+interface MemoryVault extends TokenVault {
+  tokens: StoredTokens;
+  saves: StoredTokens[];
+  /** Holds a save back until the test lets it go. */
+  gate: Promise<void> | null;
+  load: jest.Mock<Promise<StoredTokens>, []>;
+  save: jest.Mock<Promise<void>, [StoredTokens]>;
+}
+
+/** A vault in memory that notes its saves. */
+function memoryVault(tokens: StoredTokens = noTokens): MemoryVault {
+  const vault: MemoryVault = {
     tokens,
-    saves: [] as StoredTokens[],
-    gate: null as Promise<void> | null,
+    saves: [],
+    gate: null,
     load: jest.fn(() => Promise.resolve(vault.tokens)),
     save: jest.fn(async (next: StoredTokens) => {
       vault.saves.push(next);
@@ -28,7 +37,7 @@ function memoryVault(tokens: StoredTokens = noTokens) {
       vault.tokens = next;
     }),
   };
-  return vault satisfies TokenVault;
+  return vault;
 }
 
 /** The persistence service's text: a record of slices, each itself serialised. */
