@@ -2,7 +2,7 @@
  * Where benefit data enters the store: delivered nodes are checked here, once, and from then on
  * the records hold to their types. A field of the wrong type is dropped; nothing here throws.
  */
-import { isRecord, orderedKeys } from '../../data/keyOrder';
+import { isRecord, orderedKeys, readEntries } from '../../data/keyOrder';
 import type { I18nMap } from '../../data/types';
 import type {
   Benefit,
@@ -13,7 +13,7 @@ import type {
   HiddenBenefits,
   Preferences,
 } from './benefitTypes';
-import { childAt, createMap, forEachChild, hasOwnKey, isNode } from './nodeReaders';
+import { childAt, createMap, hasOwnKey, isNode } from './nodeReaders';
 
 export type CategoryId = string | number;
 
@@ -47,9 +47,9 @@ function readList<T>(value: unknown, readItem: (raw: Record<string, unknown>) =>
     if (clean) return value as T[];
   }
   const list: T[] = [];
-  forEachChild(value, (_key, child) => {
+  for (const [, child] of readEntries(value)) {
     if (isRecord(child)) list.push(readItem(child));
-  });
+  }
   return list;
 }
 
@@ -107,9 +107,9 @@ function readLocation(raw: Record<string, unknown>): BenefitLocation {
 function readOptionFlags(value: unknown): Record<string, boolean> | undefined {
   if (!isNode(value)) return undefined;
   const flags = createMap<boolean>();
-  forEachChild(value, (key, child) => {
+  for (const [key, child] of readEntries(value)) {
     if (typeof child === 'boolean') flags[key] = child;
-  });
+  }
   return flags;
 }
 
@@ -124,7 +124,7 @@ function readLimit(raw: unknown): DivisionLimit {
 function readLimits(value: unknown): DivisionLimit[] {
   if (!isNode(value)) return [UNREADABLE];
   const limits: DivisionLimit[] = [];
-  forEachChild(value, (_key, child) => limits.push(readLimit(child)));
+  for (const [, child] of readEntries(value)) limits.push(readLimit(child));
   return limits;
 }
 
@@ -170,9 +170,9 @@ export function readCustomCategories(account: unknown): Readonly<Record<string, 
   const node = childAt(account, 'vendorBenefitCustomCategories');
   if (!isNode(node)) return null;
   const categories = createMap<CategoryId>();
-  forEachChild(node, (key, category) => {
+  for (const [key, category] of readEntries(node)) {
     if (isCategoryId(category)) categories[key] = category;
-  });
+  }
   return categories;
 }
 
@@ -209,17 +209,17 @@ export function readPreferences(payload: unknown): Preferences | null {
   const single = childAt(divisions, 'singleValue');
   if (isNode(single)) {
     const singleValue = createMap<boolean>();
-    forEachChild(single, (position, member) => {
+    for (const [position, member] of readEntries(single)) {
       if (typeof member === 'boolean') singleValue[position] = member;
-    });
+    }
     choices.singleValue = singleValue;
   }
   const multi = childAt(divisions, 'multiValue');
   if (isNode(multi)) {
     const multiValue = createMap<number>();
-    forEachChild(multi, (position, option) => {
+    for (const [position, option] of readEntries(multi)) {
       if (typeof option === 'number' && Number.isInteger(option) && option >= 0) multiValue[position] = option;
-    });
+    }
     choices.multiValue = multiValue;
   }
   return { divisions: choices };
@@ -229,10 +229,10 @@ export function readPreferences(payload: unknown): Preferences | null {
 export function readHiddenBenefits(payload: unknown): HiddenBenefits {
   const all = createMap<true>();
   const list: string[] = [];
-  forEachChild(payload, (benefitId, disabled) => {
-    if (disabled !== true) return;
+  for (const [benefitId, disabled] of readEntries(payload)) {
+    if (disabled !== true) continue;
     all[benefitId] = true;
     list.push(benefitId);
-  });
+  }
   return { all, list };
 }

@@ -1,5 +1,5 @@
-import { isRecord } from '../../data/keyOrder';
-import { childAt, forEachChild } from './nodeReaders';
+import { isRecord, readEntries } from '../../data/keyOrder';
+import { childAt } from './nodeReaders';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
@@ -22,10 +22,10 @@ function vendorId(entry: unknown): string | undefined {
 export function vendorSourceIds(account: unknown): string[] {
   const own = childAt(account, 'accountId');
   const ids: string[] = [];
-  forEachChild(childAt(account, 'vendors'), (_key, entry) => {
+  for (const [, entry] of readEntries(childAt(account, 'vendors'))) {
     const id = vendorId(entry);
     if (id !== undefined && id !== own && !ids.includes(id)) ids.push(id);
-  });
+  }
   return ids;
 }
 

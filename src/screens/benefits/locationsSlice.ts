@@ -1,6 +1,6 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
-import { isRecord } from '../../data/keyOrder';
-import { createMap, forEachChild } from './nodeReaders';
+import { isRecord, readEntries } from '../../data/keyOrder';
+import { createMap } from './nodeReaders';
 
 export interface LocationsState {
   data: Readonly<Record<string, unknown>>;
@@ -21,9 +21,7 @@ export const locationsCreators = { onLocationsLoadSuccess };
 function readLocations(payload: unknown): Readonly<Record<string, unknown>> {
   if (isRecord(payload)) return payload;
   const data = createMap<unknown>();
-  forEachChild(payload, (key, place) => {
-    data[key] = place;
-  });
+  for (const [key, place] of readEntries(payload)) data[key] = place;
   return data;
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, orderedKeys } from '../../data/keyOrder';
+import { isRecord } from '../../data/keyOrder';
 
 /**
  * A map without a prototype: keys come from the database ("__proto__", "constructor" are valid
@@ -18,27 +18,6 @@ export function ownValue<T>(map: Readonly<Record<string, T>>, key: string): T | 
 /** A node is what the database hands over for a list or a map: an array (with holes) or a record. */
 export function isNode(value: unknown): value is unknown[] | Record<string, unknown> {
   return typeof value === 'object' && value !== null;
-}
-
-/**
- * Visits the children of a node in the database's key order, arrays and records alike; absent
- * children (holes, null) are skipped. Anything that is not a node has no children.
- */
-export function forEachChild(node: unknown, visit: (key: string, child: unknown) => void): void {
-  if (Array.isArray(node)) {
-    const items = node as unknown[];
-    for (let index = 0; index < items.length; index += 1) {
-      const child = items[index];
-      if (child !== undefined && child !== null) visit(String(index), child);
-    }
-    return;
-  }
-  if (!isRecord(node)) return;
-  const keys = orderedKeys(node);
-  for (const key of keys) {
-    const child = node[key];
-    if (child !== undefined && child !== null) visit(key, child);
-  }
 }
 
 /** The child of a node under a key, arrays and records alike. */
