@@ -27,6 +27,7 @@ const journeys = [
   ...require('./journeys/signIn'),
   ...require('./journeys/passwordSignIn'),
   ...require('./journeys/benefits'),
+  ...require('./journeys/map'),
 ];
 
 async function main() {

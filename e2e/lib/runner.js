@@ -29,9 +29,12 @@ async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 
     const tools = {
       baseUrl,
       artifacts,
-      /** A page in a new context; `locale` sets the browser's language, `init` runs before the app's scripts. */
-      async open(urlPath = '/', { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 } } = {}) {
-        const context = await browser.newContext({ locale, viewport });
+      /**
+       * A page in a new context; `locale` sets the browser's language, `init` runs before the app's scripts,
+       * `geolocation` and `permissions` are handed to the context as Playwright takes them.
+       */
+      async open(urlPath = '/', { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 }, geolocation, permissions } = {}) {
+        const context = await browser.newContext({ locale, viewport, geolocation, permissions });
         contexts.push(context);
         if (init) await context.addInitScript(init, initArg);
         const page = await context.newPage();

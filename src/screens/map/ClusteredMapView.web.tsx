@@ -1,4 +1,3 @@
-import 'leaflet/dist/leaflet.css';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LatLngBoundsExpression, LeafletEvent, Marker as LeafletMarker } from 'leaflet';
@@ -9,7 +8,11 @@ import { useTheme } from '../../ui';
 import { buildClusterIndex, type MapMarker } from './clusters';
 import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './clusteredMapTypes';
 import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
+import { addLeafletStyles } from './leafletStyles';
 import type { Region } from './region';
+
+// This module arrives with the map's bundle; the stylesheet comes with it.
+addLeafletStyles();
 
 /** The box a region shows: half a span on each side of the centre. */
 function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): LatLngBoundsExpression {
