@@ -49,6 +49,7 @@ module.exports = [
         (elements) => elements.filter((element) => !/^\d+ places$/.test(element.getAttribute('aria-label') || '')).length,
       );
       assert(singles >= 2, `several places near the user should stand alone, ${singles} do`);
+      await map.getByRole('img', { name: 'Your position' }).waitFor({ state: 'visible' });
       // No tile address in the local settings: no tiles, and nothing fetched from outside the machine.
       assert((await map.locator('.leaflet-tile').count()) === 0, 'the map should draw no tiles');
       const outside = await page.evaluate(() =>
@@ -68,6 +69,19 @@ module.exports = [
       await callout.click();
       await page.waitForURL(new RegExp(`/benefit_details_map\\?benefit=${HOTEL.benefitId}$`), { timeout: 20000 });
       await seeText(page, hotel.i18n.heading.en);
+
+      // The benefit's own map: only its places, centred on the one nearest to the user.
+      await page.getByRole('button', { name: 'Show in map' }).last().click();
+      await page.waitForURL(new RegExp(`/map_benefit\\?benefitId=${HOTEL.benefitId}$`), { timeout: 20000 });
+      // The map tab's map stays in the page, hidden, beside this one.
+      const own = page.getByTestId('benefit-map').filter({ visible: true });
+      await own.locator('.leaflet-marker-pane').getByRole('button', { name: HOTEL.place, exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+      const others = await own.locator('.leaflet-marker-pane [role="button"]').evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      );
+      const places = hotel.locations.map((place) => place.heading);
+      assert(others.every((label) => places.includes(label)), `the benefit's map shows ${JSON.stringify(others)}, not only its places`);
+      await screenshot(page, 'map-one-benefit');
     },
   },
   {

@@ -39,10 +39,15 @@ function RegionReporter({ onRegionChangeComplete }: Pick<ClusteredMapViewProps, 
   return null;
 }
 
-/** Leaflet names its marker elements only by `title`; a label of their own reads better. */
-const labelled = (label: string) => ({
+/**
+ * Leaflet names its marker elements only by `title`; a label of their own reads better. A marker
+ * that is no control (the user's position) is read as a picture.
+ */
+const labelled = (label: string, role?: 'img') => ({
   add: (event: LeafletEvent) => {
-    (event.target as LeafletMarker).getElement()?.setAttribute('aria-label', label);
+    const element = (event.target as LeafletMarker).getElement();
+    element?.setAttribute('aria-label', label);
+    if (role) element?.setAttribute('role', role);
   },
 });
 
@@ -109,6 +114,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
             title={labels.userPosition}
             interactive={false}
             keyboard={false}
+            eventHandlers={labelled(labels.userPosition, 'img')}
           />
         ) : null}
         {items.map((item) => {
