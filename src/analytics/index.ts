@@ -43,3 +43,13 @@ export function searchNav(): void {
 export function searchEvent(_text: string): void {
   // Nothing is sent until the analytics client is configured.
 }
+
+/** The card screen. */
+export function cardNav(): void {
+  // Nothing is sent until the analytics client is configured.
+}
+
+/** The notifications screen. */
+export function notificationsNav(): void {
+  // Nothing is sent until the analytics client is configured.
+}
