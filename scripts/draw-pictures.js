@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 /**
  * Draws the built-in pictures under assets/images/ as SVG and renders them to
- * PNG in headless Chromium (Debian's chromium, or CHROMIUM_PATH).
+ * PNG in headless Chromium (Debian's chromium, or CHROMIUM_PATH). The start
+ * picture is also written as WebP at the size the web shows it, into public/,
+ * where the page's HTML shell draws it before any script runs; the browser's own
+ * encoder makes it, so no image tool is needed.
  * `npm run pictures`; `npm run pictures -- bg-start cluster` redraws only the
  * pictures whose file name contains one of the words.
  */
@@ -12,6 +15,7 @@ const { chromium } = require('playwright-core');
 
 const root = path.join(__dirname, '..');
 const imagesDir = path.join(root, 'assets', 'images');
+const publicDir = path.join(root, 'public');
 
 /** One palette for every picture, built around the theme's accent "#a0b3ca". */
 const C = {
@@ -327,6 +331,8 @@ function cluster(level) {
 
 const pictures = [
   { file: 'bg-start.png', draw: bgStart },
+  // A phone screen's width in device pixels is enough for a picture drawn at 20 % opacity.
+  { file: 'bg-start.webp', draw: bgStart, dir: publicDir, size: { width: 720, height: 1280 }, quality: 0.9 },
   { file: 'bg-shape.png', draw: bgShape },
   { file: 'company-logo.png', draw: companyLogo },
   { file: 'categories/category-0.png', draw: categoryCurrent },
@@ -338,6 +344,25 @@ const pictures = [
   ...[0, 1, 2, 3, 4].map((level) => ({ file: `clusters/cluster-${level + 1}.png`, draw: () => cluster(level) })),
 ];
 
+/** The PNG re-encoded as WebP by the page's canvas. */
+async function toWebp(page, png, quality) {
+  const dataUrl = await page.evaluate(
+    async ({ source, q }) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', q);
+    },
+    { source: `data:image/png;base64,${png.toString('base64')}`, q: quality },
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+}
+
 async function main() {
   const only = process.argv.slice(2);
   const chosen = pictures.filter((p) => only.length === 0 || only.some((word) => p.file.includes(word)));
@@ -345,16 +370,18 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--font-render-hinting=none'] });
   try {
     for (const picture of chosen) {
-      const { width, height, svg, css = '', transparent = false } = picture.draw();
+      const { width: drawnWidth, height: drawnHeight, svg, css = '', transparent = false } = picture.draw();
+      const { width, height } = picture.size || { width: drawnWidth, height: drawnHeight };
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       await page.setContent(
         `<!doctype html><html><head><style>${css} html,body{margin:0;background:transparent}svg{display:block}</style></head>` +
-          `<body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
+          `<body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${drawnWidth} ${drawnHeight}" preserveAspectRatio="none">${svg}</svg></body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const out = path.join(imagesDir, picture.file);
+      const out = path.join(picture.dir || imagesDir, picture.file);
       fs.mkdirSync(path.dirname(out), { recursive: true });
-      await page.screenshot({ path: out, omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+      const png = await page.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+      fs.writeFileSync(out, picture.quality ? await toWebp(page, png, picture.quality) : png);
       await page.close();
       console.log(`${path.relative(root, out)}  ${width}x${height}  ${fs.statSync(out).size} bytes`);
     }

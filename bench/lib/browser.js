@@ -1,5 +1,5 @@
 'use strict';
-/* global process, document, window, performance, requestAnimationFrame, MutationObserver, NodeFilter */
+/* global process, setTimeout, document, window, performance, requestAnimationFrame, MutationObserver, NodeFilter */
 
 /**
  * What a first visit costs in Debian's Chromium: the time until the "Sign in" button shows and the

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../data/types';
 import { loadAssetsAsync } from './assetLoading';
+import { loadingBackground } from './launchShell';
 
 interface Props {
   categories: Category[];
@@ -36,5 +37,5 @@ export function LoadingView({ categories, onFinish }: Props) {
 
 const styles = StyleSheet.create({
   // Drawn before any theme is known, so it uses the built-in start colours.
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8e8e8' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: loadingBackground },
 });

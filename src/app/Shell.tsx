@@ -1,15 +1,24 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AlertHost } from '../ui';
 import { buildLinking } from './navigation/linking';
 import { buildNavigationTheme } from './navigation/navigationTheme';
+import { hideLaunchShell } from './launchShell';
+import { AUTH_LOADING_AREA } from './navigation/areas';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from './navigation/screenProps';
 import { navigationRef } from './navigationService';
+import { ShellRoot } from './ShellRoot';
 import type { ShellProps } from './shellProps';
+
+/**
+ * The decision screen is see-through, so the page's own start backdrop (web) stays in view behind
+ * it; once an area with screens of its own is shown, the backdrop has been covered for good.
+ */
+function coverLaunchShell() {
+  if (navigationRef.getCurrentRoute()?.name !== AUTH_LOADING_AREA) hideLaunchShell();
+}
 
 /** The navigation shell: the three areas, bound to the navigation service, with the screen properties for every screen. */
 export function Shell({ t, theme, accountId, categories, profile }: ShellProps) {
@@ -21,17 +30,19 @@ export function Shell({ t, theme, accountId, categories, profile }: ShellProps) 
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <ShellRoot>
       <ScreenPropsContext.Provider value={screenProps}>
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          onReady={coverLaunchShell}
+          onStateChange={coverLaunchShell}
+        >
           <RootNavigator />
         </NavigationContainer>
         <AlertHost />
       </ScreenPropsContext.Provider>
-    </GestureHandlerRootView>
+    </ShellRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

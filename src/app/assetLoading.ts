@@ -1,5 +1,3 @@
-import { Dosis_400Regular } from '@expo-google-fonts/dosis/400Regular';
-import { Dosis_700Bold } from '@expo-google-fonts/dosis/700Bold';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
@@ -7,8 +5,10 @@ import { Image } from 'expo-image';
 
 import { buildCategoryList } from '../data/categoryList';
 import type { Category } from '../data/types';
+import { textFonts } from '../ui/fonts';
 import { iconFont } from '../ui/iconGlyphs';
 import { bgShape, bgStart, clusterImages, companyLogo1 } from '../assets/pictures';
+import type { AssetLoading } from './assetLoadingTypes';
 
 type FontMap = Record<string, Font.FontSource>;
 
@@ -32,15 +32,16 @@ export function cacheFonts(fonts: FontMap[]): Promise<void>[] {
 export const appFonts: FontMap = {
   ...MaterialIcons.font,
   ...FontAwesome.font,
-  'Dosis-Bold': Dosis_700Bold,
-  'Dosis-Regular': Dosis_400Regular,
+  ...textFonts,
   ...iconFont,
 };
 
-/** Everything the first screens draw with, so no screen shows missing glyphs or empty pictures. */
+/** Phones: everything the first screens draw with, so no screen shows missing glyphs or empty pictures. */
 export async function loadAssetsAsync(categories: Category[]): Promise<void> {
   const categoryPictures = buildCategoryList(categories).map((entry) => entry.picture);
   const images = cacheImages([bgShape, bgStart, companyLogo1, ...clusterImages, ...categoryPictures]);
   const fonts = cacheFonts([appFonts]);
   await Promise.all([...images, ...fonts]);
 }
+
+export const assetLoading = { loadAssetsAsync } satisfies AssetLoading;

@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Built-in pictures; the bundler turns each require into an asset reference. */
 export const bgShape = require('../../assets/images/bg-shape.png') as ImageSourcePropType;
-export const bgStart = require('../../assets/images/bg-start.png') as ImageSourcePropType;
+// The start picture differs by platform: a PNG on phones, a WebP on the web.
+export { bgStart } from './startPicture';
 export const companyLogo1 = require('../../assets/images/company-logo.png') as ImageSourcePropType;
 
 /** Pictures of the built-in categories; the index is the category id. */

@@ -12,6 +12,8 @@ describe('Icon', () => {
     const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(glyph).toHaveTextContent(glyphChar('search'));
     expect(glyph).toHaveStyle({ fontFamily: 'Vantoro', fontSize: 22, color: '#112233' });
+    // Phones load the font before any screen, so the glyph is never held back.
+    expect(glyph).not.toHaveStyle({ opacity: 0 });
   });
 
   it('takes the accent colour of the active theme when no colour is given', () => {

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The web: the start and sign-in screens need no gesture handler; the main area brings its own root. */
+export function ShellRoot({ children }: { children: ReactNode }) {
+  return <View style={styles.root}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+/** What the app knows of the page it starts in; both platform modules give this. */
+export interface LaunchShell {
+  /** The loading view's background: on the web the page's own start backdrop shows through. */
+  loadingBackground: string;
+  /** Takes the page's start backdrop away once the app draws its own screens over it. */
+  hideLaunchShell(): void;
+}
