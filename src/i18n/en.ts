@@ -293,6 +293,10 @@ export const en = {
       address: 'Address',
     },
   },
+  loadFailure: {
+    text: 'This part of the app could not be loaded. Check your network connection and try again.',
+    retry: 'Try again',
+  },
   accessibility: {
     menu: 'Menu',
     close: 'Close',

@@ -287,6 +287,10 @@ export const nb: Translations = {
       address: 'Adresse',
     },
   },
+  loadFailure: {
+    text: 'Denne delen av appen kunne ikke lastes inn. Sjekk nettverkstilkoblingen og prøv igjen.',
+    retry: 'Prøv igjen',
+  },
   accessibility: {
     menu: 'Meny',
     close: 'Lukk',

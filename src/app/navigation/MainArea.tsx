@@ -2,6 +2,7 @@ import type { RootState } from '../../store/makeStore';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
 import { usePushRegistration } from '../push/usePushRegistration';
+import { MainAreaRoot } from './MainAreaRoot';
 import { MainNavigator } from './MainNavigator';
 
 const selectUserId = (state: RootState) => state.auth.profile.data.userId ?? null;
@@ -13,5 +14,9 @@ export function MainArea() {
   const userId = useAppSelector(selectUserId);
   const email = useAppSelector(selectEmail);
   usePushRegistration({ accountId, userId, email });
-  return <MainNavigator />;
+  return (
+    <MainAreaRoot>
+      <MainNavigator />
+    </MainAreaRoot>
+  );
 }

@@ -1,6 +1,6 @@
 import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { MainArea } from './MainArea';
+import { MainAreaScreen } from './mainAreaScreen';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -11,7 +11,7 @@ export function RootNavigator() {
   return (
     <Switch.Navigator initialRouteName={AUTH_LOADING_AREA}>
       <Switch.Screen name={AUTH_LOADING_AREA} component={AuthLoadingScreen} />
-      <Switch.Screen name={APP_AREA} component={MainArea} />
+      <Switch.Screen name={APP_AREA} component={MainAreaScreen} />
       <Switch.Screen name={AUTH_AREA} component={OnboardingNavigator} />
     </Switch.Navigator>
   );

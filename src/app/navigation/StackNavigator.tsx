@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { Theme } from '../../config/themeTypes';
@@ -21,12 +22,27 @@ function baseOptions(theme: Theme): NativeStackNavigationOptions {
   };
 }
 
+export interface StackExtras {
+  /** Drawn around the whole stack, header included. */
+  Host?: ComponentType<{ children: ReactNode }>;
+  /** Changes when screens that arrive later bring their header options; the stack then rebuilds them. */
+  useScreensLoaded?: () => unknown;
+}
+
+const nothingLoadsLater = () => undefined;
+
 /** A stack component for a route table: every screen gets the screen properties and its own header options. */
-export function makeStackNavigator(displayName: string, routes: readonly StackRouteEntry[], initialRoute: string) {
+export function makeStackNavigator(
+  displayName: string,
+  routes: readonly StackRouteEntry[],
+  initialRoute: string,
+  { Host, useScreensLoaded = nothingLoadsLater }: StackExtras = {},
+) {
   const entries = routes.map((route) => ({ ...route, component: withScreenProps(route.screen.component) }));
   function RouteStack() {
     const screenProps = useScreenProps();
-    return (
+    useScreensLoaded();
+    const stack = (
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={baseOptions(screenProps.theme)}>
         {entries.map((entry) => (
           <Stack.Screen
@@ -38,6 +54,7 @@ export function makeStackNavigator(displayName: string, routes: readonly StackRo
         ))}
       </Stack.Navigator>
     );
+    return Host ? <Host>{stack}</Host> : stack;
   }
   RouteStack.displayName = displayName;
   return RouteStack;

@@ -1,32 +1,17 @@
 import type { ReactNode } from 'react';
 
 import type { RootState } from '../../store/makeStore';
-import {
-  benefitDetailsMapScreen,
-  benefitDetailsScreen,
-  benefitListScreen,
-  benefitReportListScreen,
-  benefitReportScreen,
-  cabinDetailsScreen,
-  cabinListScreen,
-  cardScreen,
-  homeScreen,
-  mapBenefitScreen,
-  mapScreen,
-  notificationsScreen,
-  profileMenu,
-  profileScreen,
-  searchScreen,
-} from '../../screens/placeholders/mainScreens';
+import { profileMenu } from '../../screens/placeholders/mainScreens';
 import type { TranslationKey } from '../../i18n';
 import { selectUnreadCount, UnreadBadge, type BadgeComponentType, type IconName } from '../../ui';
-import type { HeaderContext, RouteScreen } from './screenProps';
+import type { MainRouteName } from './screenTables';
+import type { HeaderContext } from './screenProps';
 
 export type MainStackName = 'home' | 'map' | 'notifications' | 'profile' | 'card';
 
+/** A route of a stack; its screen comes from the route's table (screenTables.ts), so this list stays light for the start bundle. */
 export interface StackRoute {
-  name: string;
-  screen: RouteScreen;
+  name: MainRouteName;
   /** The web address of the route when its name is taken by an earlier stack. */
   path?: string;
 }
@@ -34,7 +19,7 @@ export interface StackRoute {
 /** One tab (iOS) or drawer item (elsewhere): its routes in order, and what its entry shows. */
 export interface MainStack {
   name: MainStackName;
-  initialRoute: string;
+  initialRoute: MainRouteName;
   routes: StackRoute[];
   title: TranslationKey;
   icon: IconName;
@@ -55,14 +40,14 @@ export const mainStacks: readonly MainStack[] = [
     name: 'home',
     initialRoute: 'home',
     routes: [
-      { name: 'home', screen: homeScreen },
-      { name: 'benefit_list', screen: benefitListScreen },
-      { name: 'benefit_details', screen: benefitDetailsScreen },
-      { name: 'map_benefit', screen: mapBenefitScreen },
-      { name: 'cabin_list', screen: cabinListScreen },
-      { name: 'cabin_details', screen: cabinDetailsScreen },
-      { name: 'search', screen: searchScreen },
-      { name: 'benefit_report', screen: benefitReportScreen },
+      { name: 'home' },
+      { name: 'benefit_list' },
+      { name: 'benefit_details' },
+      { name: 'map_benefit' },
+      { name: 'cabin_list' },
+      { name: 'cabin_details' },
+      { name: 'search' },
+      { name: 'benefit_report' },
     ],
     title: 'tabBar.benefits',
     icon: 'benefits',
@@ -73,9 +58,9 @@ export const mainStacks: readonly MainStack[] = [
     name: 'map',
     initialRoute: 'map',
     routes: [
-      { name: 'map', screen: mapScreen },
-      { name: 'benefit_details_map', screen: benefitDetailsMapScreen },
-      { name: 'search', screen: searchScreen, path: 'map/search' },
+      { name: 'map' },
+      { name: 'benefit_details_map' },
+      { name: 'search', path: 'map/search' },
     ],
     title: 'map.title',
     icon: 'map',
@@ -85,7 +70,7 @@ export const mainStacks: readonly MainStack[] = [
   {
     name: 'notifications',
     initialRoute: 'notifications',
-    routes: [{ name: 'notifications', screen: notificationsScreen }],
+    routes: [{ name: 'notifications' }],
     title: 'notifications.title',
     icon: 'notifications',
     showSearch: false,
@@ -97,9 +82,9 @@ export const mainStacks: readonly MainStack[] = [
     name: 'profile',
     initialRoute: 'profile',
     routes: [
-      { name: 'benefit_report', screen: benefitReportScreen, path: 'profile/benefit_report' },
-      { name: 'benefit_report_list', screen: benefitReportListScreen },
-      { name: 'profile', screen: profileScreen },
+      { name: 'benefit_report', path: 'profile/benefit_report' },
+      { name: 'benefit_report_list' },
+      { name: 'profile' },
     ],
     title: 'profile.title',
     icon: 'profile',
@@ -110,7 +95,7 @@ export const mainStacks: readonly MainStack[] = [
   {
     name: 'card',
     initialRoute: 'card',
-    routes: [{ name: 'card', screen: cardScreen }],
+    routes: [{ name: 'card' }],
     title: 'card.title',
     icon: 'card',
     showSearch: false,

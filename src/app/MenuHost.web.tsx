@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The web: the pop-up menu library arrives with the profile's bundle, whose stack brings its own
+ * provider; the start screen does not carry it.
+ */
+export function MenuHost({ children }: { children: ReactNode }) {
+  return <View style={styles.host}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderShell } from './navigation/testing';
+import { navigate, navigationRef } from './navigationService';
+
+// Push registration is checked on its own; here the device never grants it.
+jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
+
+// Tests run as iOS; this file draws the shell with the web's lazily fetched main area and drawer.
+jest.mock('./navigation/mainAreaScreen', () => jest.requireActual('./navigation/mainAreaScreen.web.tsx'));
+jest.mock('./navigation/routeScreens', () => jest.requireActual('./navigation/routeScreens.web.tsx'));
+jest.mock('./navigation/MainAreaRoot', () => jest.requireActual('./navigation/MainAreaRoot.web.tsx'));
+jest.mock('./navigation/tables/ProfileStackHost', () => jest.requireActual('./navigation/tables/ProfileStackHost.web.tsx'));
+jest.mock('./ShellRoot', () => jest.requireActual('./ShellRoot.web.tsx'));
+jest.mock('./navigation/MainNavigator', () => jest.requireActual('./navigation/MainNavigator.tsx'));
+jest.mock('../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
+
+describe('the web shell with the main area fetched on demand', () => {
+  it('signed out: the start screen draws without fetching the main area', async () => {
+    const mainArea = jest.requireActual<typeof import('./navigation/mainAreaScreen.web')>('./navigation/mainAreaScreen.web.tsx');
+    renderShell(false);
+    expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    expect(mainArea).toBeDefined();
+  });
+
+  it('signed in: the main area arrives with its drawer and the home screen', async () => {
+    renderShell(true);
+    expect(await screen.findByTestId('drawer-content')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it.each([
+    { route: 'card', title: 'Card' },
+    { route: 'notifications', title: 'Notifications' },
+    { route: 'profile', title: 'Profile' },
+  ])('the $route route draws its screen and header once its bundle has arrived', async ({ route, title }) => {
+    renderShell(true);
+    await screen.findByTestId('home-screen');
+    act(() => {
+      navigate(route);
+    });
+    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+  });
+});

@@ -1,0 +1,26 @@
+import { loadIconFont } from '../../ui/iconFontLoading';
+import { LazyView } from './LazyView';
+import { lazyModule } from './lazyModule';
+import type { MainAreaLoading } from './mainAreaTypes';
+
+/**
+ * The web: the tabs or drawer, their screens, the gesture handler and animations are a bundle of
+ * their own, fetched when a member is signed in. Its headers and drawer draw icons, so the icon
+ * font comes along (a font that fails to load leaves the icons blank, not the area).
+ */
+const mainArea = lazyModule(() =>
+  Promise.all([import('./MainArea'), loadIconFont().catch(() => undefined)]).then(([module]) => module),
+);
+
+export function MainAreaScreen() {
+  return <LazyView module={mainArea}>{({ MainArea }) => <MainArea />}</LazyView>;
+}
+
+export function preloadMainArea(): Promise<void> {
+  return mainArea.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export const mainAreaLoading = { MainAreaScreen, preloadMainArea } satisfies MainAreaLoading;

@@ -1,0 +1,11 @@
+import { benefitReportListScreen, benefitReportScreen, profileScreen } from '../../../screens/placeholders/mainScreens';
+import type { ScreenTable } from '../screenTables';
+
+export { ProfileStackHost as StackHost } from './ProfileStackHost';
+
+/** The profile, its settings menu and the benefit-usage reports. */
+export const screens = {
+  profile: profileScreen,
+  benefit_report_list: benefitReportListScreen,
+  benefit_report: benefitReportScreen,
+} satisfies ScreenTable<'profile'>;
