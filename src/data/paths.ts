@@ -27,6 +27,7 @@ const delivery = (userId: string, accountId: string) => `/messages-delivery/${ke
 export const buildMessagesActive = (userId: string, accountId: string) => `${delivery(userId, accountId)}/active`;
 export const buildMessageActive = (userId: string, messageId: string, accountId: string) =>
   `${delivery(userId, accountId)}/active/${key(messageId)}`;
+export const buildMessagesArchive = (userId: string, accountId: string) => `${delivery(userId, accountId)}/archive`;
 export const buildMessageArchive = (userId: string, messageId: string, accountId: string) =>
   `${delivery(userId, accountId)}/archive/${key(messageId)}`;
 export const buildMessagesRead = (userId: string, accountId: string) => `${delivery(userId, accountId)}/read`;
