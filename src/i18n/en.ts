@@ -195,6 +195,7 @@ export const en = {
   notifications: {
     title: 'Notifications',
     emptyList: 'No notifications',
+    archive: 'Archive the message {{headline}}',
   },
   card: {
     title: 'Card',

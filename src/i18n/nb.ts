@@ -191,6 +191,7 @@ export const nb: Translations = {
   notifications: {
     title: 'Meldinger',
     emptyList: 'Ingen meldinger.',
+    archive: 'Arkiver meldingen {{headline}}',
   },
   card: {
     title: 'Kort',
