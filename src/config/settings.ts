@@ -109,8 +109,13 @@ export const infoPageUrl = env.INFO_PAGE_URL ?? 'https://vantoro.app/info';
 export const feedbackAddress = env.FEEDBACK_ADDRESS ?? 'feedback@vantoro.app';
 export const contactAddress = env.CONTACT_ADDRESS ?? 'contact@vantoro.app';
 
-/** The contact settings: `subject` heads the mails written from a benefit's details. */
+/**
+ * The contact settings: `to` receives requests to change a profile, `feedbackTo` the app's
+ * feedback, and `subject` heads the mails written from a benefit's details.
+ */
 export const contactSettings = {
+  to: contactAddress,
+  feedbackTo: feedbackAddress,
   subject: env.CONTACT_SUBJECT ?? 'Question about a member benefit',
 };
 
