@@ -266,9 +266,18 @@ export const en = {
     alert: {
       title: 'Benefit reported',
       body: 'Success, your benefit report was created! You can still edit it from your profile',
+      ok: 'OK',
     },
     subInfo: 'View full list of all logged benefit usages on «Profile»',
     goToBtnP: 'Log new benefit use',
+    saveButton: 'Save report',
+    saveError: {
+      title: 'Report not saved',
+      text: 'Your benefit report could not be saved. Check your connection and try again.',
+      ok: 'OK',
+    },
+    dateLabel: 'Date of use',
+    benefitLabel: 'Benefit used',
   },
   benefitReportProfile: {
     switchLabel: 'Share notes with your employer',

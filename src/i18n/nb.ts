@@ -261,9 +261,19 @@ export const nb: Translations = {
     alert: {
       title: 'Avtalebruk notert',
       body: 'Notatet er lagret! Du kan fortsatt endre det fra profilen din',
+      ok: 'OK',
     },
     subInfo: 'Se hele listen over notert avtalebruk under «Profil»',
     goToBtnP: 'Noter ny avtalebruk',
+    // The save button's title is a fixed text of the system, the same in both languages.
+    saveButton: 'Save report',
+    saveError: {
+      title: 'Notatet ble ikke lagret',
+      text: 'Notatet om avtalebruk kunne ikke lagres. Sjekk nettforbindelsen og prøv igjen.',
+      ok: 'OK',
+    },
+    dateLabel: 'Dato for bruk',
+    benefitLabel: 'Avtalen du brukte',
   },
   benefitReportProfile: {
     switchLabel: 'Del notatene med arbeidsgiveren din',
