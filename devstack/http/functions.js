@@ -113,13 +113,23 @@ function checkEntitlements(ctx) {
   return { json: { data: ctx.store.entitlementsOf(email), email, accountId } };
 }
 
-/** Mails a proof of membership to an entitled user, with the membership number when there is one. */
+/**
+ * Mails a proof of membership to an entitled user, with the membership number when there is one.
+ * Only the member may ask for it: the bearer ID token must be that member's, so nobody can have
+ * proofs mailed to someone else's address.
+ */
 async function sendMembershipVerification(ctx) {
+  const token = bearerToken(ctx.req);
+  const { payload, reason } = token ? ctx.tokens.verify(token, 'id') : { payload: null, reason: 'missing' };
+  if (!payload) throw fail('functions', 401, 'invalid_token', `A valid ID token is required (${reason}).`);
   const body = await ctx.body();
   const email = requireEmail(body.email);
   const accountId = requireAccountId(body.accountId);
   const user = ctx.store.userByEmail(email);
-  if (!user || !ctx.store.entitlementsOf(email)[accountId]) {
+  if (!user || user.user_id !== payload.sub) {
+    throw fail('functions', 403, 'forbidden', 'A proof of membership is sent only to the member who asks for it.');
+  }
+  if (!ctx.store.entitlementsOf(email)[accountId]) {
     throw fail('functions', 403, 'not_entitled', 'The address is not a member of this account.');
   }
   const accountName = ctx.store.accountName(accountId);
@@ -167,7 +177,7 @@ const routes = [
   { method: 'POST', path: /^\/link\/linkPasswordUser$/, handler: linkPasswordUser },
   { method: 'POST', path: /^\/functions\/delegate$/, handler: delegate },
   { method: 'GET', path: /^\/functions\/checkEntitlements$/, handler: checkEntitlements },
-  // The settings name the first; the card's request is also known by the second name.
+  // The app calls the second; the first is the function's older name, still answered.
   { method: 'POST', path: /^\/functions\/sendMembershipVerification$/, handler: sendMembershipVerification },
   { method: 'POST', path: /^\/functions\/proofOfMembership$/, handler: sendMembershipVerification },
   { method: 'GET', path: /^\/verify\/check-verify-status$/, handler: checkVerifyStatus },

@@ -137,16 +137,41 @@ describe('users API', () => {
 });
 
 describe('proof of membership', () => {
-  it('mails the proof with the membership number to a member', async () => {
-    const answer = await stand.post('/functions/sendMembershipVerification', { email: MEMBER.email, accountId: '10140' });
-    expect(answer.status).toBe(200);
-    const mail = await stand.lastMail(MEMBER.email);
-    expect(mail.text).toContain('Kari Nordmann');
-    expect(mail.text).toContain('123456');
-  });
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+  const memberToken = async () => {
+    const code = await stand.requestCode(MEMBER.email, '10140');
+    return (await stand.codeGrant(MEMBER.email, code)).json.id_token as string;
+  };
 
-  it('refuses an address that is not a member', async () => {
-    expect((await stand.post('/functions/proofOfMembership', { email: 'stranger@example.org', accountId: '10140' })).status).toBe(403);
+  it.each(['/functions/proofOfMembership', '/functions/sendMembershipVerification'])(
+    'mails the proof with the membership number to the member who asks at %s',
+    async (path) => {
+      const answer = await stand.post(path, { email: MEMBER.email, accountId: '10140' }, bearer(await memberToken()));
+      expect(answer.status).toBe(200);
+      const mail = await stand.lastMail(MEMBER.email);
+      expect(mail.subject).toContain('Proof of membership');
+      expect(mail.text).toContain('Kari Nordmann');
+      expect(mail.text).toContain('123456');
+    },
+  );
+
+  it.each([
+    ['no bearer', async () => ({}), MEMBER.email, '10140', 401],
+    ['a forged token', async () => bearer(`${(await memberToken()).split('.').slice(0, 2).join('.')}.AAAA`), MEMBER.email, '10140', 401],
+    ['the access token', async () => {
+      const code = await stand.requestCode(MEMBER.email, '10140');
+      return bearer((await stand.codeGrant(MEMBER.email, code)).json.access_token as string);
+    }, MEMBER.email, '10140', 401],
+    ["another user's token", async () => bearer((await stand.passwordGrant(OLA.email, PASSWORD)).json.id_token as string), MEMBER.email, '10140', 403],
+    ['an address that is not a member', async () => bearer(await memberToken()), 'stranger@example.org', '10140', 403],
+    ['an account the member is not in', async () => bearer(await memberToken()), MEMBER.email, '10130', 403],
+  ])('refuses %s and mails nothing', async (_name, headers, email, accountId, status) => {
+    const sent = (await stand.outbox()).length;
+    const answer = await stand.post('/functions/proofOfMembership', { email, accountId }, await headers());
+    expect(answer.status).toBe(status);
+    const mails = await stand.outbox();
+    // The code mails of the setup are the only new ones.
+    expect(mails.slice(sent).filter((mail) => mail.subject.includes('Proof of membership'))).toEqual([]);
   });
 });
 
