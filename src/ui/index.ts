@@ -11,7 +11,7 @@ export { buildHeaderOptions, HeaderIconButton, SearchButton } from './header';
 export type { BadgeComponentType, HeaderNavigation, HeaderOptions, HeaderOptionsInput } from './header';
 export { Icon, type IconProps } from './Icon';
 export { glyphMap, type IconName } from './iconGlyphs';
-export { FormTextInput, InputDivider, type FormTextInputProps } from './inputs';
+export { FormTextInput, InputDivider, ThemedTextInput, type FormTextInputProps, type ThemedTextInputProps } from './inputs';
 export { LoadingIndicator } from './LoadingIndicator';
 export { makeStyles } from './makeStyles';
 export { H1, H2, H3, RegularText, type ThemedTextProps } from './text';

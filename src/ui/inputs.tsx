@@ -25,6 +25,29 @@ export function InputDivider({ theme, style }: { theme?: Theme; style?: StylePro
   return <View style={[styles.divider, style]} />;
 }
 
+export interface ThemedTextInputProps extends TextInputProps {
+  theme?: Theme;
+}
+
+/** The form input's look, for a field whose value the screen binds itself; what the caller passes wins. */
+export function ThemedTextInput({ theme, style, placeholder, accessibilityLabel, ...rest }: ThemedTextInputProps) {
+  const styles = useStyles(theme);
+  const active = useTheme();
+  const inputColors = (theme ?? active).authPage.textInput;
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      placeholderTextColor={inputColors.placeholderTextColor}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      placeholder={placeholder}
+      {...rest}
+      style={[styles.input, style]}
+    />
+  );
+}
+
 export interface FormTextInputProps extends Omit<TextInputProps, 'value'> {
   /** Name of the form in the form slice. */
   form: string;
@@ -36,20 +59,7 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'value'> {
 }
 
 /** A one-line text field bound to a field of a form; what the caller passes wins over the defaults. */
-export function FormTextInput({
-  form,
-  name,
-  theme,
-  normalize,
-  onChangeText,
-  style,
-  placeholder,
-  accessibilityLabel,
-  ...rest
-}: FormTextInputProps) {
-  const styles = useStyles(theme);
-  const active = useTheme();
-  const inputColors = (theme ?? active).authPage.textInput;
+export function FormTextInput({ form, name, normalize, onChangeText, ...rest }: FormTextInputProps) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => selectFormValues(state, form)[name]);
   const value = typeof stored === 'string' ? stored : typeof stored === 'number' ? String(stored) : '';
@@ -63,18 +73,5 @@ export function FormTextInput({
     [dispatch, form, name, normalize, onChangeText],
   );
 
-  return (
-    <TextInput
-      autoCapitalize="none"
-      autoCorrect={false}
-      underlineColorAndroid="transparent"
-      placeholderTextColor={inputColors.placeholderTextColor}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      placeholder={placeholder}
-      {...rest}
-      value={value}
-      onChangeText={onChange}
-      style={[styles.input, style]}
-    />
-  );
+  return <ThemedTextInput {...rest} value={value} onChangeText={onChange} />;
 }
