@@ -53,3 +53,8 @@ export function cardNav(): void {
 export function notificationsNav(): void {
   // Nothing is sent until the analytics client is configured.
 }
+
+/** The profile screen. */
+export function profileNav(): void {
+  // Nothing is sent until the analytics client is configured.
+}
