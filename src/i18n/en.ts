@@ -247,6 +247,11 @@ export const en = {
         ok: 'OK',
       },
     },
+    preferencesError: {
+      title: 'Not saved',
+      text: 'Your divisions could not be saved. Check your network connection and try again.',
+      ok: 'OK',
+    },
   },
   benefitReportList: {
     title: 'Benefit Usage Reports',
@@ -287,6 +292,8 @@ export const en = {
   cabinList: {
     title: 'Cabins & Holiday home',
     emptyList: 'No cabins available',
+    priceFrom: 'From {{price}} per week',
+    notFound: 'This cabin is no longer available',
   },
   // Cabin details get English labels too, so English users never see raw keys.
   cabinDetails: {
@@ -309,6 +316,7 @@ export const en = {
   },
   accessibility: {
     menu: 'Menu',
+    settings: 'Settings',
     close: 'Close',
     back: 'Back',
     ok: 'OK',

@@ -242,6 +242,11 @@ export const nb: Translations = {
         ok: 'Ja',
       },
     },
+    preferencesError: {
+      title: 'Ikke lagret',
+      text: 'Avdelingene dine kunne ikke lagres. Sjekk nettverkstilkoblingen og prøv igjen.',
+      ok: 'OK',
+    },
   },
   benefitReportList: {
     title: 'Rapportert bruk av goder',
@@ -283,6 +288,8 @@ export const nb: Translations = {
   cabinList: {
     title: 'Hytte & Feriehus',
     emptyList: 'Ingen feriehus tilgjengelige',
+    priceFrom: 'Pris fra {{price}} per uke',
+    notFound: 'Dette feriehuset er ikke lenger tilgjengelig',
   },
   cabinDetails: {
     details: {
@@ -304,6 +311,7 @@ export const nb: Translations = {
   },
   accessibility: {
     menu: 'Meny',
+    settings: 'Innstillinger',
     close: 'Lukk',
     back: 'Tilbake',
     ok: 'OK',
