@@ -1,3 +1,2 @@
-export const LOAD_CARD_SUCCESS = 'LOAD_CARD_SUCCESS';
-
-export const onCardLoadSuccess = (card: unknown) => ({ type: LOAD_CARD_SUCCESS, payload: card });
+/** The creators the query sets dispatch, from the slice that handles them. */
+export { LOAD_CARD_SUCCESS, onCardLoadSuccess } from './cardSlice';

@@ -1,0 +1,48 @@
+import { useCallback, useEffect } from 'react';
+
+import { getConfig } from '../../config/startConfig';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAccount } from '../../data/accountsSlice';
+import { selectMembershipNumber, selectProfile } from '../../auth/profileSlice';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { cardNav } from '../../analytics';
+import { useTranslation } from '../../i18n';
+import { presentCardAlert, proofRequestedAlert } from './cardAlerts';
+import { cardHolderName, cardInfoKey, DEMO_HOLDER, offersProofOfMembership } from './cardLines';
+import { CardScreenView } from './CardScreenView';
+import { sendConfirmationEmail } from './cardThunks';
+import { usesDemoHolder } from './demoHolder';
+
+/** The card screen (route `card`): the member's card and, for members, a proof of membership by mail. */
+export function CardScreen(_props: ScreenComponentProps) {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const account = useAppSelector(selectAccount);
+  const profile = useAppSelector(selectProfile);
+  // Without a selected account the number is not looked up.
+  const membershipNumber = useAppSelector((state) =>
+    account ? selectMembershipNumber(state, account.accountId) : undefined,
+  );
+
+  useEffect(() => {
+    cardNav();
+  }, []);
+
+  const onRequestProof = useCallback(() => {
+    void dispatch(sendConfirmationEmail(profile));
+    presentCardAlert(proofRequestedAlert(t));
+  }, [dispatch, profile, t]);
+
+  const holder = usesDemoHolder(getConfig().isDemo === true) ? DEMO_HOLDER : profile;
+  return (
+    <CardScreenView
+      account={account}
+      holderName={cardHolderName(holder)}
+      membershipNumber={membershipNumber}
+      date={new Date()}
+      infoKey={cardInfoKey(account)}
+      offersProof={offersProofOfMembership(account)}
+      onRequestProof={onRequestProof}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation, type TranslationKey } from '../../i18n';
+import { H3, RegularText, RoundButton, ScreenContainer } from '../../ui';
+import { CardView, type CardViewProps } from './CardView';
+
+export interface CardScreenViewProps extends CardViewProps {
+  /** The entitlement sentence under the card. */
+  infoKey: TranslationKey;
+  /** Shows the proof-of-membership button. */
+  offersProof: boolean;
+  onRequestProof: () => void;
+}
+
+/** The card, what it entitles to, and for members the request of a proof by mail. */
+export function CardScreenView({ infoKey, offersProof, onRequestProof, ...card }: CardScreenViewProps) {
+  const { t } = useTranslation();
+  return (
+    <ScreenContainer scrolls testID="card-screen">
+      <CardView {...card} />
+      <View style={styles.info}>
+        <H3>{t('card.subtextHeadline')}</H3>
+        <RegularText testID="card-info">{t(infoKey)}</RegularText>
+        {offersProof && (
+          <RoundButton
+            title={t('card.confirmationText')}
+            onPress={onRequestProof}
+            style={styles.button}
+            testID="card-proof-button"
+          />
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { paddingHorizontal: 16, paddingBottom: 24 },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});

@@ -1,0 +1,10 @@
+import type { RouteScreen } from '../../app/navigation/screenProps';
+import { buildHeaderOptions } from '../../ui';
+import { CardScreen } from './CardScreen';
+
+/** Route `card`: the top of the card stack. */
+export const cardScreen: RouteScreen = {
+  component: CardScreen,
+  options: ({ navigation, t, theme }) =>
+    buildHeaderOptions({ navigation, title: t('card.title'), icon: 'card', topLevel: true, theme }),
+};
