@@ -1,5 +1,7 @@
-export const LOAD_ACTIVE_MESSAGES_SUCCESS = 'LOAD_ACTIVE_MESSAGES_SUCCESS';
-export const LOAD_READ_MESSAGES_SUCCESS = 'LOAD_READ_MESSAGES_SUCCESS';
-
-export const onActiveMessagesLoadSuccess = (messages: unknown) => ({ type: LOAD_ACTIVE_MESSAGES_SUCCESS, payload: messages });
-export const onReadMessagesLoadSuccess = (marks: unknown) => ({ type: LOAD_READ_MESSAGES_SUCCESS, payload: marks });
+/** The creators the query sets dispatch, from the slice that handles them. */
+export {
+  LOAD_ACTIVE_MESSAGES_SUCCESS,
+  LOAD_READ_MESSAGES_SUCCESS,
+  onActiveMessagesLoadSuccess,
+  onReadMessagesLoadSuccess,
+} from './messagesSlice';
