@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../store/makeStore';
 import { selectAuth0Token } from '../../auth/signInSlice';
 import type { Profile } from '../../auth/types';
-import { onConfirmationFailure, onConfirmationSuccess } from './cardSlice';
+import { onConfirmationFailure, onConfirmationRequest, onConfirmationSuccess } from './cardSlice';
 import { requestProofOfMembership } from './proofOfMembership';
 
 /** The profile's account id as the function takes it; ids are stored as text or as numbers. */
@@ -18,6 +18,7 @@ function accountIdOf(profile: Profile): string {
 export const sendConfirmationEmail =
   (profile: Profile): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    dispatch(onConfirmationRequest());
     const email = profile.email ?? '';
     const accountId = accountIdOf(profile);
     // Without an address or an account there is nobody to mail; nothing is sent.
