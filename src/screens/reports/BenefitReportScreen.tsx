@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { changeField, initializeForm, resetForm, selectFormValues } from '../../store/formSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ScreenComponentProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import { useTranslation } from '../../i18n';
+import { LoadingIndicator, ScreenContainer } from '../../ui';
+import { selectBenefit, selectBenefitsLoaded, selectVisibleBenefits } from '../benefits/benefitsSlice';
+import { selectBenefitReport, selectBenefitReportsLoaded } from './benefitReportsSlice';
+import { BenefitReportView, type ReportSectionName } from './BenefitReportView';
+import { dayOf, type CalendarDay } from './reportDays';
+import {
+  benefitChoices,
+  formStart,
+  hasChangedInputs,
+  initialFormValues,
+  normalizeInput,
+  readInputs,
+  readReportRoute,
+  reportFormName,
+  savedValues,
+  type InputField,
+  type ReportRoute,
+} from './reportForm';
+import { useReportLogQueries } from './reportLog';
+import { presentReportAlert, saveOutcomeAlert } from './reportSaveAlerts';
+import { updateBenefitReport } from './reportThunks';
+import type { BenefitChoice, BenefitReport } from './reportTypes';
+import { SubscriptionHolder } from './SubscriptionHolder';
+
+/**
+ * The report form (route `benefit_report`, in the home and the profile stack). It starts once the
+ * benefits are in, and, for a report to edit, once the log is: the starting record is taken then
+ * and kept for the whole showing.
+ */
+export function BenefitReportScreen({ navigation, route }: ScreenComponentProps) {
+  const queries = useReportLogQueries();
+  const reportRoute = useMemo(() => readReportRoute(route.params), [route.params]);
+  const benefitsLoaded = useAppSelector(selectBenefitsLoaded);
+  const logLoaded = useAppSelector(selectBenefitReportsLoaded);
+  const ready = benefitsLoaded && (reportRoute.reportId === null || logLoaded);
+  return (
+    <ScreenContainer>
+      <SubscriptionHolder queries={queries}>
+        {ready ? (
+          <ReportForm formName={reportFormName(route.key)} reportRoute={reportRoute} navigation={navigation} />
+        ) : (
+          <LoadingIndicator testID="benefit-report-loading" />
+        )}
+      </SubscriptionHolder>
+    </ScreenContainer>
+  );
+}
+
+interface ReportFormProps {
+  formName: string;
+  reportRoute: ReportRoute;
+  navigation: ScreenNavigation;
+}
+
+const CLOSED: Readonly<Record<ReportSectionName, boolean>> = { date: false, benefit: false };
+
+function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const storedReport = useAppSelector((state) =>
+    reportRoute.reportId === null ? undefined : selectBenefitReport(state, reportRoute.reportId),
+  );
+  const storedBenefit = useAppSelector((state) =>
+    reportRoute.benefit === null ? undefined : selectBenefit(state, reportRoute.benefit.benefitId),
+  );
+  const [start] = useState(() =>
+    formStart(reportRoute, {
+      today: dayOf(new Date()),
+      pleaseSelect: t('benefitReportEdit.pleaseSelect'),
+      report: storedReport,
+      benefit: storedBenefit,
+    }),
+  );
+  const visible = useAppSelector(selectVisibleBenefits);
+  const choices = useMemo(() => benefitChoices(visible), [visible]);
+  const inputs = readInputs(useAppSelector((state) => selectFormValues(state, formName)));
+  const [day, setDay] = useState<CalendarDay>(start.day);
+  const [benefit, setBenefit] = useState<BenefitChoice>(start.benefit);
+  const [openSection, setOpenSection] = useState(CLOSED);
+  const [isSaving, setSaving] = useState(false);
+  // The report a save writes: the edited one, or once a save has chosen a key, that key, so that
+  // saving again (after a failure, or on a screen that has nowhere to go back to) does not make a second report.
+  const target = useRef<BenefitReport | null>(start.report);
+  const saving = useRef(false);
+
+  // Before the first paint, so the inputs never show the empty values of a form not yet started.
+  useLayoutEffect(() => {
+    dispatch(initializeForm(formName, initialFormValues(start)));
+  }, [dispatch, formName, start]);
+  useEffect(
+    () => () => {
+      dispatch(resetForm(formName));
+    },
+    [dispatch, formName],
+  );
+
+  const onChangeInput = useCallback(
+    (field: InputField, text: string) => {
+      dispatch(changeField(formName, field, normalizeInput(field, text)));
+    },
+    [dispatch, formName],
+  );
+
+  const onPickBenefit = useCallback(
+    (benefitId: string | null) => {
+      const choice = benefitId === null ? undefined : choices.find((entry) => entry.value === benefitId);
+      setBenefit(choice ?? { label: t('benefitReportEdit.pleaseSelect'), value: null });
+    },
+    [choices, t],
+  );
+
+  const onSave = useCallback(() => {
+    if (saving.current) return;
+    saving.current = true;
+    setSaving(true);
+    void dispatch(updateBenefitReport(savedValues(start, inputs, day, benefit), target.current)).then((outcome) => {
+      saving.current = false;
+      setSaving(false);
+      if (outcome.reportId !== null) target.current = { ...target.current, reportId: outcome.reportId };
+      if (outcome.kind === 'saved' && navigation.canGoBack()) navigation.goBack();
+      presentReportAlert(saveOutcomeAlert(outcome, t));
+    });
+  }, [benefit, day, dispatch, inputs, navigation, start, t]);
+
+  return (
+    <BenefitReportView
+      day={day}
+      onPickDay={setDay}
+      benefit={benefit}
+      choices={choices}
+      onPickBenefit={onPickBenefit}
+      openSection={openSection}
+      onToggleSection={(section) => {
+        setOpenSection((open) => ({ ...open, [section]: !open[section] }));
+      }}
+      inputs={inputs}
+      onChangeInput={onChangeInput}
+      showSave={hasChangedInputs(inputs, start)}
+      isSaving={isSaving}
+      onSave={onSave}
+    />
+  );
+}

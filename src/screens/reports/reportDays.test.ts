@@ -1,0 +1,39 @@
+import { dayOf, dayText, formDayLabel, listDayLabel, momentOf, readDay, type CalendarDay } from './reportDays';
+
+describe('readDay', () => {
+  it.each<[unknown, CalendarDay | null]>([
+    ['2021-03-05', { year: 2021, month: 3, day: 5 }],
+    ['2021-03-05T23:30:00.000Z', { year: 2021, month: 3, day: 5 }],
+    ['2024-02-29', { year: 2024, month: 2, day: 29 }],
+    ['2023-02-29', null],
+    ['2021-13-01', null],
+    ['5.3.2021', null],
+    ['', null],
+    [20210305, null],
+    [undefined, null],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readDay(value)).toEqual(expected);
+  });
+});
+
+describe('day texts', () => {
+  const day = { year: 2021, month: 3, day: 5 };
+
+  it.each([
+    ['stored', dayText, '2021-03-05'],
+    ['in the form', formDayLabel, '5. Mar. 2021'],
+    ['in the list', listDayLabel, '5. Mar 2021'],
+  ])('writes the day %s as %p', (_case, write, expected) => {
+    expect(write(day)).toBe(expected);
+  });
+
+  it('names December by its abbreviation and keeps a two-digit day', () => {
+    expect(listDayLabel({ year: 2020, month: 12, day: 24 })).toBe('24. Dec 2020');
+  });
+
+  it('gives back the same day through the pickers’ local midnight, also for a year before 100', () => {
+    for (const value of [day, { year: 99, month: 1, day: 1 }, { year: 2024, month: 12, day: 31 }]) {
+      expect(dayOf(momentOf(value))).toEqual(value);
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import type { RouteScreen } from '../../app/navigation/screenProps';
+import { buildHeaderOptions } from '../../ui';
+import { BenefitReportListScreen } from './BenefitReportListScreen';
+import { BenefitReportScreen } from './BenefitReportScreen';
+
+/** The report form, in the home stack (from a benefit's details) and in the profile stack. */
+export const benefitReportScreen: RouteScreen = {
+  component: BenefitReportScreen,
+  options: ({ navigation, t, theme }) =>
+    buildHeaderOptions({ navigation, title: t('benefitReportEdit.title'), icon: 'benefits', topLevel: true, theme }),
+};
+
+export const benefitReportListScreen: RouteScreen = {
+  component: BenefitReportListScreen,
+  options: ({ navigation, t, theme }) =>
+    buildHeaderOptions({ navigation, title: t('benefitReportList.title'), icon: 'benefits', topLevel: true, theme }),
+};
