@@ -2,10 +2,30 @@
 const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const importX = require('eslint-plugin-import-x');
+const reactHooks = require('eslint-plugin-react-hooks');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
-/** Import groups mirror the folders: packages, then the app's layers from the bottom up. */
+/** Import groups mirror the folders: packages, then the app's folders. */
 const layerGroups = ['config', 'store', 'data', 'i18n', 'auth', 'ui', 'analytics', 'app', 'screens', 'assets', 'testing'];
+
+/**
+ * The layers, bottom up: each may import only those before it. `analytics` reports what the data
+ * layer holds (the selected account) and is called by sign-in, screens and the root, so it sits
+ * right above `data`. `assets` (pictures and fonts) import nothing and may be imported anywhere.
+ */
+const layers = ['config', 'i18n', 'store', 'data', 'analytics', 'auth', 'ui', 'screens', 'app'];
+
+/** Layers whose code already keeps to the direction; the others are added as they are brought in line. */
+const enforcedLayers = ['config', 'i18n', 'store', 'data', 'analytics'];
+
+const layerZone = (layer) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(layers.indexOf(layer) + 1).map((above) => `./src/${above}`),
+  message: `The ${layer} layer imports only from ${layers.slice(0, layers.indexOf(layer)).join(', ') || 'packages'}.`,
+});
+
+/** Helpers that only tests use: they and the tests may import from any layer (a test builds the whole store). */
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/testing.ts', 'src/**/testing.tsx', 'src/**/*TestKit.tsx'];
 
 module.exports = tseslint.config(
   {
@@ -67,8 +87,55 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...enforcedLayers.map(layerZone),
+            // Not yet: screens still import navigation's screen properties and the app's platform module, and
+            // auth the navigation service and the alert helper; these zones are switched on once they no longer do.
+            // ...['auth', 'ui', 'screens'].map(layerZone),
+            {
+              target: './src',
+              from: ['./src/**/testing/**', './src/**/testing.{ts,tsx}', './src/**/*TestKit.tsx'],
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Not yet: these still fail the hooks rules (a test helper named like a hook, a memo with a
+    // dependency it does not read); they are brought in line and taken off this list next.
+    ignores: [
+      'src/auth/accountFailures.test.ts',
+      'src/auth/accountThunks.test.ts',
+      'src/auth/loginWrites.test.ts',
+      'src/auth/signInFailures.test.ts',
+      'src/auth/signInThunks.test.ts',
+      'src/auth/signUpThunks.test.ts',
+      'src/screens/benefits/HomeScreen.tsx',
+    ],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The root's tree type is registered here by augmentation (src/app/rootReducer.ts), so no layer imports it upward.
+    files: ['src/store/makeStore.ts', 'src/app/rootReducer.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: '^RootState$' }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'bench/**/*.ts'],

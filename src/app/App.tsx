@@ -1,10 +1,10 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../store/store';
 import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
 import { silenceConsoleOnDevice, startCrashReporter } from './platform';
+import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
 
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.

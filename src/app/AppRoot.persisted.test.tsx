@@ -23,13 +23,15 @@ jest.mock('../auth/rootAuth', () => ({
 }));
 
 type App = typeof import('./AppRoot');
-type Store = typeof import('../store/makeStore');
+type Store = typeof import('./appStore');
 type Persist = typeof import('../store/persist/persistConfig');
+type Tree = typeof import('./rootReducer');
 
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
 let AppRoot: App['AppRoot'];
 let stores: Store;
 let persistConfig: Persist;
+let rootReducer: Tree;
 let navigationRef: typeof import('./navigationService').navigationRef;
 
 beforeAll(async () => {
@@ -38,8 +40,9 @@ beforeAll(async () => {
     'accounts-theme': { '10140': builtInTheme },
   });
   ({ AppRoot } = require('./AppRoot') as App);
-  stores = require('../store/makeStore') as Store;
+  stores = require('./appStore') as Store;
   persistConfig = require('../store/persist/persistConfig') as Persist;
+  rootReducer = require('./rootReducer') as Tree;
   ({ navigationRef } = require('./navigationService') as typeof import('./navigationService'));
 });
 
@@ -109,7 +112,7 @@ describe('stored trees that crashed the start', () => {
 /** A store over the tree the reconciler makes of a stored one, as the persistence gate hands it to the root. */
 function restoredStore(stored: unknown): AppStore {
   const initial = stores.makeStore().getState();
-  const reconcile = persistConfig.makePersistConfig(createMemoryStorage()).stateReconciler as (
+  const reconcile = persistConfig.makePersistConfig(rootReducer.storedSliceReaders, createMemoryStorage()).stateReconciler as (
     inbound: unknown,
     original: RootState,
     reduced: RootState,

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import type { PreloadedState } from '../store/makeStore';
 import { changeAccountEvent } from '../data/accountsSlice';
+import { categoriesLoadSuccess } from '../data/categoriesSlice';
 import { startLocalDatabase } from '../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.
@@ -176,10 +177,10 @@ describe('AppRoot start-up', () => {
       store.dispatch({ type: 'UPDATE_PROFILE_ENTITLEMENTS_SUCCESS', payload: { accounts: {}, activeAccountId: '10140' } });
     });
     act(() => {
-      store.dispatch({ type: 'LOAD_CATEGORIES_SUCCESS', payload: { 1: { name: 'Bank' } }, metadata: '10130' });
+      store.dispatch(categoriesLoadSuccess({ 1: { name: 'Bank' } }, '10130'));
     });
     act(() => {
-      store.dispatch({ type: 'LOAD_CATEGORIES_SUCCESS', payload: { 2: { name: 'Forsikring' } }, metadata: '10130' });
+      store.dispatch(categoriesLoadSuccess({ 2: { name: 'Forsikring' } }, '10130'));
     });
     await store.waitFor('AUTH0_LOGOUT_SUCCESS');
     expect(store.seen.filter((type) => type === 'AUTH0_LOGOUT_REQUEST')).toHaveLength(1);

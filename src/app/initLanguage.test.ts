@@ -1,6 +1,6 @@
+import { getConfig } from '../config/startConfig';
 import { changeLanguage, init, languageCode } from '../i18n';
 import { initLanguage } from './initLanguage';
-import { getConfig } from './startConfig';
 
 // The localisation as a stand-in, so that it can be left without a language after init.
 jest.mock('../i18n', () => ({ init: jest.fn(), languageCode: jest.fn(), changeLanguage: jest.fn() }));

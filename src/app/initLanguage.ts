@@ -1,6 +1,6 @@
+import type { StartConfig } from '../config/startConfig';
 import type { Account } from '../data/types';
 import { changeLanguage, init, languageCode } from '../i18n';
-import type { StartConfig } from './startConfig';
 
 /**
  * Initialises the languages for the selected account. A detected language wins; only when the

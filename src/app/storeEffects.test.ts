@@ -1,6 +1,6 @@
-import { makeStore } from '../store/makeStore';
 import { changeAccountEvent, onAccountsLoadSuccess } from '../data/accountsSlice';
-import { LOAD_CATEGORIES_SUCCESS } from '../data/categoriesSlice';
+import { categoriesLoadSuccess } from '../data/categoriesSlice';
+import { makeStore } from './appStore';
 import { attachStoreEffects } from './storeEffects';
 
 jest.mock('../i18n', () => ({ ...jest.requireActual('../i18n'), refreshTranslation: jest.fn() }));
@@ -25,7 +25,7 @@ describe('store effects', () => {
   it('prefetches category pictures on the first load only', () => {
     const store = makeStore();
     attachStoreEffects(store);
-    const load = () => store.dispatch({ type: LOAD_CATEGORIES_SUCCESS, payload: { 1: { name: 'Bank' } }, metadata: '10130' });
+    const load = () => store.dispatch(categoriesLoadSuccess({ 1: { name: 'Bank' } }, '10130'));
     load();
     load();
     expect(loadCategoriesAsync).toHaveBeenCalledTimes(1);

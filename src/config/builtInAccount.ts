@@ -1,4 +1,4 @@
-import type { Account, SelectableAccount } from '../data/types';
+import type { Account, SelectableAccount } from './accountTypes';
 import { editionSettings } from './settings';
 
 const { accountId, accountName, unionName, programmeName } = editionSettings;

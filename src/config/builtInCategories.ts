@@ -1,4 +1,4 @@
-import type { Category } from '../data/types';
+import type { Category } from './accountTypes';
 
 const names: [number, string, string][] = [
   [0, 'Currently relevant', 'Aktuelt'],

@@ -56,3 +56,15 @@ export function readAccount(value: unknown, accountId: string): Account {
   account.accountId = accountId;
   return account as Account;
 }
+
+/** The account list as delivered: one record per child, keyed by its own key, in key order. */
+export function readAccountList(value: unknown): Account[] {
+  return readEntries(value).map(([key, entry]) => readAccount(entry, key));
+}
+
+/** An id the database gives either as a text or as a record with a `value` text (`cloneCategories`, a vendor's `type`). */
+export function readTypedId(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.length > 0 ? value : undefined;
+  if (isRecord(value) && typeof value.value === 'string' && value.value.length > 0) return value.value;
+  return undefined;
+}

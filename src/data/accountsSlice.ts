@@ -1,6 +1,6 @@
-import { createReducer, type Action } from '../store/createReducer';
-import { readAccount } from './accountRecord';
-import { isRecord, readEntries } from './keyOrder';
+import { createReducer, type ActionOf } from '../store/createReducer';
+import { readAccount, readAccountList } from './accountRecord';
+import { isRecord } from './keyOrder';
 import type { Account } from './types';
 
 export interface AccountsState {
@@ -12,9 +12,9 @@ export interface AccountsState {
   hasBeenChanged: boolean;
 }
 
-export const LOAD_ACCOUNTS_SUCCESS = 'LOAD_ACCOUNTS_SUCCESS';
-export const LOAD_ACCOUNT_SUCCESS = 'LOAD_ACCOUNT_SUCCESS';
-export const CHANGE_ACCOUNT_SUCCESS = 'CHANGE_ACCOUNT_SUCCESS';
+export const LOAD_ACCOUNTS_SUCCESS = 'LOAD_ACCOUNTS_SUCCESS' as const;
+export const LOAD_ACCOUNT_SUCCESS = 'LOAD_ACCOUNT_SUCCESS' as const;
+export const CHANGE_ACCOUNT_SUCCESS = 'CHANGE_ACCOUNT_SUCCESS' as const;
 
 export const initialAccountsState: AccountsState = {
   data: {},
@@ -25,56 +25,51 @@ export const initialAccountsState: AccountsState = {
   hasBeenChanged: false,
 };
 
+/** The account list as the database delivers it, read into records in key order; `accountId` names the selection. */
 export const onAccountsLoadSuccess = (accounts: unknown, accountId?: unknown) => ({
   type: LOAD_ACCOUNTS_SUCCESS,
-  payload: accounts,
+  payload: readAccountList(accounts),
   accountId: typeof accountId === 'string' ? accountId : undefined,
 });
 
+/** One account record (the built-in one, or one delivered), read into an `Account` of that id. */
 export const onAccountLoadSuccess = (account: unknown, accountId: string) => ({
   type: LOAD_ACCOUNT_SUCCESS,
-  payload: account,
+  payload: readAccount(account, accountId),
   accountId,
 });
 
 export const changeAccountEvent = (accountId: string) => ({ type: CHANGE_ACCOUNT_SUCCESS, accountId });
 
+export const accountsCreators = { onAccountsLoadSuccess, onAccountLoadSuccess, changeAccountEvent };
+export type AccountsAction = ActionOf<typeof accountsCreators>;
 
-export const accountsReducer = createReducer(initialAccountsState, {
-  [LOAD_ACCOUNTS_SUCCESS]: (slice: AccountsState, action: Action) => {
-    const entries = readEntries(action.payload);
-    if (entries.length === 0) return slice;
+export const accountsReducer = createReducer<AccountsState, AccountsAction>(initialAccountsState, {
+  [LOAD_ACCOUNTS_SUCCESS]: (slice, action) => {
+    if (action.payload.length === 0) return slice;
     const data: Record<string, Account> = {};
-    const list: Account[] = [];
-    for (const [key, value] of entries) {
-      const record = readAccount(value, key);
-      data[key] = record;
-      list.push(record);
-    }
+    for (const record of action.payload) data[record.accountId] = record;
     // A list without the selected account keeps the old selection, so the root never waits for ever.
-    const selected = typeof action.accountId === 'string' ? data[action.accountId] : undefined;
+    const { accountId } = action;
+    const selected = accountId !== undefined && Object.prototype.hasOwnProperty.call(data, accountId) ? data[accountId] : undefined;
     return {
       ...slice,
       data,
-      list,
+      list: action.payload,
       account: selected ?? slice.account,
       error: null,
       isLoaded: true,
     };
   },
-  [LOAD_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => ({
-    ...slice,
-    account: readAccount(action.payload, typeof action.accountId === 'string' ? action.accountId : ''),
-    error: null,
-  }),
-  [CHANGE_ACCOUNT_SUCCESS]: (slice: AccountsState, action: Action) => {
-    const accountId = typeof action.accountId === 'string' ? action.accountId : '';
-    const listed = Object.prototype.hasOwnProperty.call(slice.data, accountId);
+  [LOAD_ACCOUNT_SUCCESS]: (slice, action) => ({ ...slice, account: action.payload, error: null }),
+  [CHANGE_ACCOUNT_SUCCESS]: (slice, action) => {
+    const { accountId } = action;
+    const listed = Object.prototype.hasOwnProperty.call(slice.data, accountId) ? slice.data[accountId] : undefined;
     // The account already chosen, before any list arrived, keeps its record rather than a bare id.
-    const kept = !listed && slice.account?.accountId === accountId ? slice.account : undefined;
+    const kept = slice.account?.accountId === accountId ? slice.account : undefined;
     return {
       ...slice,
-      account: kept ?? readAccount(listed ? slice.data[accountId] : undefined, accountId),
+      account: listed ?? kept ?? readAccount(undefined, accountId),
       error: null,
       hasBeenChanged: true,
     };

@@ -1,4 +1,5 @@
-import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
+import { createReducer, type ActionOf } from '../store/createReducer';
+import type { AppThunk } from '../store/makeStore';
 import { isRecord, readEntries } from './keyOrder';
 import type { Category } from './types';
 
@@ -11,9 +12,9 @@ export interface CategoriesState {
   error: unknown;
 }
 
-export const LOAD_CATEGORIES_REQUEST = 'LOAD_CATEGORIES_REQUEST';
-export const LOAD_CATEGORIES_FAILURE = 'LOAD_CATEGORIES_FAILURE';
-export const LOAD_CATEGORIES_SUCCESS = 'LOAD_CATEGORIES_SUCCESS';
+export const LOAD_CATEGORIES_REQUEST = 'LOAD_CATEGORIES_REQUEST' as const;
+export const LOAD_CATEGORIES_FAILURE = 'LOAD_CATEGORIES_FAILURE' as const;
+export const LOAD_CATEGORIES_SUCCESS = 'LOAD_CATEGORIES_SUCCESS' as const;
 
 export const initialCategoriesState: CategoriesState = {
   data: {},
@@ -24,37 +25,57 @@ export const initialCategoriesState: CategoriesState = {
   error: null,
 };
 
-export const onCategoriesRequest = (payload?: unknown) => ({ type: LOAD_CATEGORIES_REQUEST, payload });
-export const onCategoriesFailure = (error: unknown) => ({ type: LOAD_CATEGORIES_FAILURE, payload: error });
-export const onCategoriesLoadSuccess =
-  (categories: unknown, metadata?: unknown, config?: unknown): AppThunkLike =>
-  (dispatch) => {
-    dispatch({ type: LOAD_CATEGORIES_SUCCESS, payload: categories, metadata, config });
-  };
+/** A delivered category under its key, before the slice fills in the ids it lacks. */
+export type CategoryEntry = [key: string, category: Category];
 
 /**
- * A category that names its account keeps it (built-in categories carry the account whose pictures
- * they use); an id stored as a number is the same account, kept as text.
+ * The children of a delivered categories node that are records, in key order; `null` when the
+ * node has no children at all (a path without data). An `accountId` stored as a number is the
+ * same account, kept as text; any other kind of `accountId` is none.
  */
-function withAccount(raw: Record<string, unknown>, key: string, metadata: string | null): Category {
-  const own = raw.accountId;
-  if (typeof own === 'string') return raw as Category;
-  if (typeof own === 'number' && Number.isFinite(own)) return { ...raw, accountId: String(own) } as Category;
-  return { ...raw, categoryId: key, accountId: metadata ?? undefined } as Category;
+function readCategoryEntries(value: unknown): CategoryEntry[] | null {
+  const children = readEntries(value);
+  if (children.length === 0) return null;
+  const entries: CategoryEntry[] = [];
+  for (const [key, raw] of children) {
+    if (!isRecord(raw)) continue;
+    const { accountId, ...fields } = raw;
+    const own = typeof accountId === 'string' ? accountId : typeof accountId === 'number' && Number.isFinite(accountId) ? String(accountId) : undefined;
+    // The record's other fields are read where they are shown (`buildCategoryList`).
+    entries.push([key, (own === undefined ? fields : { ...fields, accountId: own }) as Category]);
+  }
+  return entries;
 }
 
-export const categoriesReducer = createReducer(initialCategoriesState, {
-  [LOAD_CATEGORIES_REQUEST]: (slice: CategoriesState) => ({ ...slice, isLoading: true }),
-  [LOAD_CATEGORIES_FAILURE]: (slice: CategoriesState) => ({ ...slice, isLoading: false }),
-  [LOAD_CATEGORIES_SUCCESS]: (slice: CategoriesState, action: Action) => {
-    const entries = readEntries(action.payload);
-    if (entries.length === 0) return slice;
-    const metadata = typeof action.metadata === 'string' ? action.metadata : null;
+export const onCategoriesRequest = (payload?: unknown) => ({ type: LOAD_CATEGORIES_REQUEST, payload });
+export const onCategoriesFailure = (error: unknown) => ({ type: LOAD_CATEGORIES_FAILURE, payload: error });
+/** The plain action of a categories load: the delivery read once here; `metadata` is the id whose categories these are. */
+export const categoriesLoadSuccess = (categories: unknown, metadata?: unknown, config?: unknown) => ({
+  type: LOAD_CATEGORIES_SUCCESS,
+  payload: readCategoryEntries(categories),
+  metadata: typeof metadata === 'string' ? metadata : null,
+  config,
+});
+export const onCategoriesLoadSuccess =
+  (categories: unknown, metadata?: unknown, config?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(categoriesLoadSuccess(categories, metadata, config));
+  };
+
+export const categoriesCreators = { onCategoriesRequest, onCategoriesFailure, categoriesLoadSuccess };
+export type CategoriesAction = ActionOf<typeof categoriesCreators>;
+
+export const categoriesReducer = createReducer<CategoriesState, CategoriesAction>(initialCategoriesState, {
+  [LOAD_CATEGORIES_REQUEST]: (slice) => ({ ...slice, isLoading: true }),
+  [LOAD_CATEGORIES_FAILURE]: (slice) => ({ ...slice, isLoading: false }),
+  [LOAD_CATEGORIES_SUCCESS]: (slice, action) => {
+    if (action.payload === null) return slice;
+    const { metadata } = action;
     const data: Record<string, Category> = {};
     const list: Category[] = [];
-    for (const [key, raw] of entries) {
-      if (!isRecord(raw)) continue;
-      const record = withAccount(raw, key, metadata);
+    for (const [key, category] of action.payload) {
+      // A category that names its account keeps it: built-in categories carry the account whose pictures they use.
+      const record = category.accountId === undefined ? { ...category, categoryId: key, accountId: metadata ?? undefined } : category;
       data[key] = record;
       list.push(record);
     }

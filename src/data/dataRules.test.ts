@@ -1,11 +1,10 @@
 import { storageSettings } from '../config/settings';
 import { accountsReducer, changeAccountEvent, initialAccountsState, onAccountLoadSuccess, onAccountsLoadSuccess } from './accountsSlice';
-import { hasMembershipVerificationTemplate, isMembershipAccount } from './accountRules';
-import { categoriesReducer, initialCategoriesState, LOAD_CATEGORIES_SUCCESS } from './categoriesSlice';
+import { categoriesLoadSuccess, categoriesReducer, initialCategoriesState } from './categoriesSlice';
 import { compareKeys, orderedKeys, readEntries } from './keyOrder';
 import * as paths from './paths';
 import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
-import { initialThemeState, LOAD_THEME_SUCCESS, themeReducer, withThemeRecords, type ThemeState } from './themeSlice';
+import { initialThemeState, themeLoadSuccess, themeReducer, withThemeRecords, type ThemeState } from './themeSlice';
 
 describe('database key order', () => {
   it('puts whole-number keys first, ascending, then the rest as text', () => {
@@ -66,26 +65,6 @@ describe('path builders', () => {
   it.each(['a/b', 'a.b', 'a#', '$a', 'a[0]', '', undefined])('refuses %j as a key', (id) => {
     expect(() => paths.buildCard(id as string)).toThrow(paths.InvalidKeyError);
     expect(() => paths.buildPreferences('u', id as string)).toThrow(paths.InvalidKeyError);
-  });
-});
-
-describe('account tests', () => {
-  it.each([
-    [{ accountId: 'a', entitlementsResolution: { value: 'ostrela' } }, true],
-    [{ accountId: 'a', entitlementsResolution: { label: 'x' } }, false],
-    [{ accountId: 'a', entitlementsResolution: { value: 'other' } }, false],
-    [{}, false],
-    [null, false],
-  ])('isMembershipAccount(%j) is %s', (account, expected) => {
-    expect(isMembershipAccount(account)).toBe(expected);
-  });
-
-  it.each([
-    [{ accountId: 'a', membershipVerificationTemplate: 'reports/t.docx' }, true],
-    [{ accountId: 'a', membershipVerificationTemplate: '' }, false],
-    [undefined, false],
-  ])('hasMembershipVerificationTemplate(%j) is %s', (account, expected) => {
-    expect(hasMembershipVerificationTemplate(account)).toBe(expected);
   });
 });
 
@@ -166,7 +145,7 @@ describe('accounts reducer', () => {
 
 describe('categories reducer', () => {
   const load = (payload: unknown, metadata: unknown) =>
-    categoriesReducer(initialCategoriesState, { type: LOAD_CATEGORIES_SUCCESS, payload, metadata });
+    categoriesReducer(initialCategoriesState, categoriesLoadSuccess(payload, metadata));
 
   it('lists keys 10, 2, 1 and x as 1, 2, 10, x, filling ids from the key and metadata', () => {
     const slice = load({ 10: { name: 'ten' }, 2: { name: 'two' }, 1: { name: 'one' }, x: { name: 'x' } }, '10140');
@@ -195,19 +174,35 @@ describe('categories reducer', () => {
   it.each([null, undefined, {}, [], false, 0])('ignores the empty delivery %j', (payload) => {
     expect(load(payload, '10140')).toBe(initialCategoriesState);
   });
+
+  it('marks a delivery whose children are no records loaded, with no categories', () => {
+    expect(load({ 1: 'Bank', 2: 7 }, '10140')).toEqual({ ...initialCategoriesState, isLoaded: true, accountId: '10140' });
+  });
+
+  it.each([
+    ['an account id of another kind is none, and takes the metadata', { accountId: { id: 1 } }, '10140'],
+    ['a metadata that is no text leaves the account unnamed', {}, undefined],
+  ])('%s', (_case, fields, accountId) => {
+    const slice = load({ 1: { name: 'Bank', ...fields } }, accountId ?? 42);
+    expect(slice.list).toEqual([{ name: 'Bank', categoryId: '1', accountId }]);
+  });
 });
 
 describe('theme reducer', () => {
   it('stores a delivered theme whole and forgets the loaded mark on an account change', () => {
-    const loaded = themeReducer(initialThemeState, {
-      type: LOAD_THEME_SUCCESS,
-      payload: { accentColor: '#123456' },
-      accountId: { accountId: '10140' },
-      isDefault: true,
-    });
+    const loaded = themeReducer(initialThemeState, themeLoadSuccess({ accentColor: '#123456' }, { accountId: '10140' }, true));
     expect(loaded).toEqual({ data: { accentColor: '#123456' }, isLoaded: true, error: null, account: { accountId: '10140' } });
     expect(themeReducer(loaded, changeAccountEvent('10130')).isLoaded).toBe(false);
-    expect(themeReducer(loaded, { type: LOAD_THEME_SUCCESS, payload: null })).toBe(loaded);
+    expect(themeReducer(loaded, themeLoadSuccess(null))).toBe(loaded);
+    expect(themeReducer(loaded, themeLoadSuccess({}))).toBe(loaded);
+  });
+
+  it.each([
+    ['keeps the id text and the flag', { accountId: '10140', isDefault: true, extra: 1 }, { accountId: '10140', isDefault: true }],
+    ['drops fields of another kind', { accountId: 10140, isDefault: 'yes' }, {}],
+    ['no record: no account', '10140', null],
+  ])('reads the load metadata: %s', (_case, metadata, account) => {
+    expect(themeReducer(initialThemeState, themeLoadSuccess({ accentColor: '#1' }, metadata)).account).toEqual(account);
   });
 });
 

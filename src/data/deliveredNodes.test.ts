@@ -21,8 +21,9 @@ const shapes = {
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
 let subscriptions: typeof import('./subscriptions');
 let querySets: typeof import('./querySets');
+let loggedIn: typeof import('../app/querySets');
 let keyOrder: typeof import('./keyOrder');
-let makeStore: typeof import('../store/makeStore').makeStore;
+let makeStore: typeof import('../app/appStore').makeStore;
 let onAccountsLoadSuccess: typeof import('./accountsSlice').onAccountsLoadSuccess;
 let onCategoriesLoadSuccess: typeof import('./categoriesSlice').onCategoriesLoadSuccess;
 
@@ -30,8 +31,9 @@ beforeAll(async () => {
   db = await startLocalDatabase({ ...seed, shapes });
   subscriptions = require('./subscriptions') as typeof import('./subscriptions');
   querySets = require('./querySets') as typeof import('./querySets');
+  loggedIn = require('../app/querySets') as typeof import('../app/querySets');
   keyOrder = require('./keyOrder') as typeof import('./keyOrder');
-  ({ makeStore } = require('../store/makeStore') as typeof import('../store/makeStore'));
+  ({ makeStore } = require('../app/appStore') as typeof import('../app/appStore'));
   ({ onAccountsLoadSuccess } = require('./accountsSlice') as typeof import('./accountsSlice'));
   ({ onCategoriesLoadSuccess } = require('./categoriesSlice') as typeof import('./categoriesSlice'));
 });
@@ -100,7 +102,7 @@ describe('the logged-in query set fills the categories slice', () => {
     );
     const { accounts } = await whenState(store, (state) => state.accounts.account?.accountId === accountId);
     store.dispatch(
-      querySets.connectLoggedInFirebaseQueries({
+      loggedIn.connectLoggedInFirebaseQueries({
         profile: { data: ola },
         account: accounts.account,
         accountId,

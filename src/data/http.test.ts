@@ -2,10 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useNodeFetch } from '../auth/testing/nodeFetch';
+// Not a React hook, despite its name: it installs Node's own fetch for these requests.
+import { useNodeFetch as installNodeFetch } from '../auth/testing/nodeFetch';
 import { failureStatus, HttpError, jsonRecord, NetworkError, requestJson } from './http';
 
-useNodeFetch();
+installNodeFetch();
 
 // Answers by path: /<status>/<json|text|empty>, /echo returns what it received, /silent never answers.
 const server = http.createServer((req, res) => {

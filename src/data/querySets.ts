@@ -1,30 +1,19 @@
-import type { AppThunkLike } from '../store/createReducer';
-import { onCabinsLoadFailure, onCabinsLoadRequest, onCabinsLoadSuccess } from '../screens/cabins/cabinsActions';
-import { onBenefitsLoadSuccess, onVendorVisibilityLoadSuccess } from '../screens/benefits/benefitsActions';
-import { onCardLoadSuccess } from '../screens/card/cardActions';
-import { onActiveMessagesLoadSuccess, onReadMessagesLoadSuccess } from '../screens/notifications/messagesActions';
-import { onPreferencesLoadSuccess } from '../screens/profile/preferencesActions';
-import { onCategoriesLoadSuccess } from './categoriesSlice';
-import { isRecord, readEntries } from './keyOrder';
-import {
-  buildAccounts,
-  buildBenefits,
-  buildCabins,
-  buildCard,
-  buildCategories,
-  buildCategoriesByAccount,
-  buildHiddenVendorBenefits,
-  buildMessagesAll,
-  buildMessagesRead,
-  buildPreferences,
-} from './paths';
-import { processFirebaseQueries, type FirebaseQuery } from './subscriptions';
+import { readEntries } from './keyOrder';
+import { readTypedId } from './accountRecord';
+import { buildAccounts, buildCategories, buildCategoriesByAccount } from './paths';
+import type { FirebaseQuery } from './subscriptions';
 import type { Account } from './types';
 
-type Callback = NonNullable<FirebaseQuery['callback']>;
+/**
+ * Query builders: each returns the `FirebaseQuery` list of one kind of subscription. This layer
+ * builds the account list and the categories; each feature area builds its own (benefits, card,
+ * messages, preferences, cabins), and the app composes them into the sets it attaches.
+ */
+
+export type QueryCallback = NonNullable<FirebaseQuery['callback']>;
 
 /** A path that fails its key checks becomes an empty endpoint, which the registry reports through `failEvent`. */
-function path(build: () => string): string {
+export function safePath(build: () => string): string {
   try {
     return build();
   } catch {
@@ -32,115 +21,28 @@ function path(build: () => string): string {
   }
 }
 
-function subscription(endpoint: string, callback: Callback, extra: Partial<FirebaseQuery> = {}): FirebaseQuery {
+/** A lasting subscription to the whole value of the endpoint. */
+export function subscription(endpoint: string, callback: QueryCallback, extra: Partial<FirebaseQuery> = {}): FirebaseQuery {
   return { endpoint, method: 'on', eventType: 'value', callback, ...extra };
 }
 
-function typedId(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.length > 0 ? value : undefined;
-  if (isRecord(value) && typeof value.value === 'string' && value.value.length > 0) return value.value;
-  return undefined;
-}
-
-export const getAccounts = (callback: Callback): FirebaseQuery[] => [subscription(buildAccounts(), callback)];
-
-export const getVendorVisibility = (accountId: string, callback: Callback): FirebaseQuery[] => [
-  subscription(
-    path(() => buildHiddenVendorBenefits(accountId)),
-    callback,
-  ),
-];
+export const getAccounts = (callback: QueryCallback): FirebaseQuery[] => [subscription(buildAccounts(), callback)];
 
 export function getCategories(
   account: Partial<Account> | null | undefined,
   accountId: string,
-  callback: Callback,
+  callback: QueryCallback,
   startEvent?: () => void,
   failEvent?: () => void,
 ): FirebaseQuery[] {
   const events = { startEvent, failEvent };
   // Own categories are a node with children, delivered as a map or (keys 0, 1, ...) as an array.
   if (readEntries(account?.categories).length > 0) {
-    return [subscription(path(() => buildCategoriesByAccount(accountId)), callback, { metadata: accountId, ...events })];
+    return [subscription(safePath(() => buildCategoriesByAccount(accountId)), callback, { metadata: accountId, ...events })];
   }
-  const clone = typedId(account?.cloneCategories);
+  const clone = readTypedId(account?.cloneCategories);
   if (clone !== undefined) {
-    return [subscription(path(() => buildCategoriesByAccount(clone)), callback, { metadata: clone, ...events })];
+    return [subscription(safePath(() => buildCategoriesByAccount(clone)), callback, { metadata: clone, ...events })];
   }
   return [subscription(buildCategories('default'), callback, { metadata: 'default', ...events })];
-}
-
-export function getBenefits(
-  account: Partial<Account> | null | undefined,
-  accountId: string,
-  callback: Callback,
-  startEvent?: () => void,
-  failEvent?: () => void,
-): FirebaseQuery[] {
-  const extra = { config: account, startEvent, failEvent };
-  const queries = [subscription(path(() => buildBenefits(accountId)), callback, { metadata: accountId, ...extra })];
-  for (const [, vendor] of readEntries(account?.vendors)) {
-    const vendorId = isRecord(vendor) ? typedId(vendor.type) : undefined;
-    if (vendorId === undefined) continue;
-    queries.push(subscription(path(() => buildBenefits(vendorId)), callback, { metadata: vendorId, ...extra }));
-  }
-  return queries;
-}
-
-export const getCabins = (
-  accountId: string,
-  callback: Callback,
-  startEvent?: () => void,
-  failEvent?: () => void,
-): FirebaseQuery[] => [subscription(path(() => buildCabins(accountId)), callback, { startEvent, failEvent })];
-
-export interface LoggedInInputs {
-  profile: { data?: { userId?: string } | null } | null | undefined;
-  account: Account | null | undefined;
-  accountId: string;
-}
-
-export function connectLoggedInFirebaseQueries(inputs: LoggedInInputs): AppThunkLike {
-  return (dispatch) => {
-    const { account, accountId } = inputs;
-    if (!account) return;
-    const ownId = account.accountId;
-    const userId = inputs.profile?.data?.userId ?? '';
-    const queries: FirebaseQuery[] = [
-      subscription(
-        path(() => buildMessagesAll(ownId)),
-        (value) => dispatch(onActiveMessagesLoadSuccess(value)),
-      ),
-      subscription(
-        path(() => buildMessagesRead(userId, ownId)),
-        (value) => dispatch(onReadMessagesLoadSuccess(value)),
-      ),
-      subscription(
-        path(() => buildCard(ownId)),
-        (value) => dispatch(onCardLoadSuccess(value)),
-      ),
-      subscription(
-        path(() => buildPreferences(userId, ownId)),
-        (value, metadata) => dispatch(onPreferencesLoadSuccess(value, metadata)),
-      ),
-      ...getBenefits(account, accountId, (value, metadata, config) =>
-        dispatch(onBenefitsLoadSuccess(value, metadata, config)),
-      ),
-      ...getCategories(account, accountId, (value, metadata, config) =>
-        dispatch(onCategoriesLoadSuccess(value, metadata, config)),
-      ),
-      ...getVendorVisibility(accountId, (value) => dispatch(onVendorVisibilityLoadSuccess(value))),
-    ];
-    if (account.customModules?.cabinBooking?.active) {
-      queries.push(
-        ...getCabins(
-          accountId,
-          (value) => dispatch(onCabinsLoadSuccess(value)),
-          () => dispatch(onCabinsLoadRequest()),
-          () => dispatch(onCabinsLoadFailure()),
-        ),
-      );
-    }
-    processFirebaseQueries(queries);
-  };
 }

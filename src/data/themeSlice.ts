@@ -1,41 +1,67 @@
 import type { Theme } from '../config/themeTypes';
-import { createReducer, type Action, type AppThunkLike } from '../store/createReducer';
-import { CHANGE_ACCOUNT_SUCCESS } from './accountsSlice';
+import { createReducer, type ActionOf } from '../store/createReducer';
+import type { AppThunk } from '../store/makeStore';
+import { CHANGE_ACCOUNT_SUCCESS, changeAccountEvent } from './accountsSlice';
 import { isRecord } from './keyOrder';
+
+/** The load's metadata: the account whose theme it is, and whether it is the built-in stand-in. */
+export interface ThemeAccount {
+  accountId?: string;
+  isDefault?: boolean;
+}
 
 export interface ThemeState {
   data: Theme | Record<string, never>;
   isLoaded: boolean;
   error: unknown;
-  account: { accountId?: string; isDefault?: boolean } | null;
+  account: ThemeAccount | null;
 }
 
-export const LOAD_THEME_SUCCESS = 'LOAD_THEME_SUCCESS';
+export const LOAD_THEME_SUCCESS = 'LOAD_THEME_SUCCESS' as const;
 
 export const initialThemeState: ThemeState = { data: {}, isLoaded: false, error: null, account: null };
 
+/** A load's metadata, delivered or stored: only its id text and its flag are kept. */
+function readThemeAccount(value: unknown): ThemeAccount | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...(typeof value.accountId === 'string' ? { accountId: value.accountId } : {}),
+    ...(typeof value.isDefault === 'boolean' ? { isDefault: value.isDefault } : {}),
+  };
+}
+
+/**
+ * A delivered theme is taken whole when it is a record with fields; anything else (a path without
+ * data, an empty record) is no theme. Screens read it through `withThemeRecords`.
+ */
+function readTheme(value: unknown): Theme | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as Theme) : null;
+}
+
+/** The plain action of a theme load; `metadata` becomes the slice's `account`. The flag is carried, not kept. */
+export const themeLoadSuccess = (theme: unknown, metadata?: unknown, isDefault?: unknown) => ({
+  type: LOAD_THEME_SUCCESS,
+  payload: readTheme(theme),
+  accountId: readThemeAccount(metadata),
+  isDefault,
+});
 export const onThemeLoadSuccess =
-  (theme: unknown, metadata?: unknown, isDefault?: unknown): AppThunkLike =>
+  (theme: unknown, metadata?: unknown, isDefault?: unknown): AppThunk =>
   (dispatch) => {
-    dispatch({ type: LOAD_THEME_SUCCESS, payload: theme, accountId: metadata, isDefault });
+    dispatch(themeLoadSuccess(theme, metadata, isDefault));
   };
 
-export const themeReducer = createReducer(initialThemeState, {
-  [LOAD_THEME_SUCCESS]: (slice: ThemeState, action: Action) => {
-    if (!isRecord(action.payload) || Object.keys(action.payload).length === 0) return slice;
-    return {
-      ...slice,
-      error: null,
-      isLoaded: true,
-      data: action.payload as unknown as Theme,
-      account: isRecord(action.accountId) ? (action.accountId as ThemeState['account']) : null,
-    };
+export const themeCreators = { themeLoadSuccess, changeAccountEvent };
+export type ThemeAction = ActionOf<typeof themeCreators>;
+
+export const themeReducer = createReducer<ThemeState, ThemeAction>(initialThemeState, {
+  [LOAD_THEME_SUCCESS]: (slice, action) => {
+    if (action.payload === null) return slice;
+    return { ...slice, error: null, isLoaded: true, data: action.payload, account: action.accountId };
   },
   // Picking the account whose theme is loaded leaves nothing to wait for; the root would not subscribe again.
-  [CHANGE_ACCOUNT_SUCCESS]: (slice: ThemeState, action: Action) =>
-    slice.isLoaded && typeof action.accountId === 'string' && slice.account?.accountId === action.accountId
-      ? slice
-      : { ...slice, isLoaded: false },
+  [CHANGE_ACCOUNT_SUCCESS]: (slice, action) =>
+    slice.isLoaded && slice.account?.accountId === action.accountId ? slice : { ...slice, isLoaded: false },
 });
 
 /**
@@ -43,14 +69,10 @@ export const themeReducer = createReducer(initialThemeState, {
  * record is not loaded (the start-up reads one again), and the load's account is a record.
  */
 export function readStoredTheme(slice: ThemeState): ThemeState {
-  const account = isRecord(slice.account) ? slice.account : null;
   return {
     ...slice,
     isLoaded: slice.isLoaded && Object.keys(slice.data).length > 0,
-    account: account && {
-      ...(typeof account.accountId === 'string' ? { accountId: account.accountId } : {}),
-      ...(typeof account.isDefault === 'boolean' ? { isDefault: account.isDefault } : {}),
-    },
+    account: readThemeAccount(slice.account),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Account } from '../data/types';
+import type { Account } from '../config/accountTypes';
 import { en } from './en';
 import { nb } from './nb';
 import type { Translations } from './types';

@@ -1,4 +1,4 @@
-import { isMembershipAccount } from '../data/accountRules';
+import { isMembershipAccount } from '../config/accountRules';
 import type { AccountLike } from './accountTexts';
 import type { TranslationKey } from './types';
 

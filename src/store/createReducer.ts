@@ -20,6 +20,13 @@ export type TypedHandlers<S, A extends TypedAction> = {
   [T in A['type']]?: (slice: S, action: Extract<A, { type: T }>) => S;
 };
 
+/**
+ * What `createReducer` returns. A slice whose actions carry the whole tree (`RESTORE_STATE_SUCCESS`)
+ * declares its reducer with this type: the tree's type is inferred from the slice table, so the
+ * reducer's own type must not wait on its handlers.
+ */
+export type SliceReducer<S> = (slice: S | undefined, action: Action) => S;
+
 export type Handler<S, A extends Action = Action> = (slice: S, action: A) => S;
 export type HandlerTable<S> = Record<string, Handler<S, never> | undefined>;
 
@@ -34,7 +41,7 @@ export type HandlerTable<S> = Record<string, Handler<S, never> | undefined>;
 export function createReducer<S, A extends TypedAction>(
   initialState: S,
   handlers: TypedHandlers<S, A>,
-): (slice: S | undefined, action: TypedAction) => S;
+): SliceReducer<S>;
 export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): (slice: S | undefined, action: Action) => S;
 export function createReducer<S>(initialState: S, handlers: Record<string, unknown>) {
   return function reducer(slice: S | undefined, action: TypedAction): S {
@@ -46,7 +53,3 @@ export function createReducer<S>(initialState: S, handlers: Record<string, unkno
     return current;
   };
 }
-
-/** The store's dispatch as seen by code that must not depend on the whole tree's type. */
-export type ThunkDispatchLike = (action: Action | AppThunkLike<unknown>) => unknown;
-export type AppThunkLike<R = void> = (dispatch: ThunkDispatchLike, getState: () => unknown) => R;

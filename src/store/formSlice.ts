@@ -1,4 +1,4 @@
-import { createReducer, type Action } from './createReducer';
+import { createReducer, type ActionOf } from './createReducer';
 
 /** Values typed into the app's forms, by form name. Never persisted: it holds passwords. */
 export type FormValues = Record<string, unknown>;
@@ -12,11 +12,11 @@ export interface FormRecord {
 
 export type FormState = Record<string, FormRecord | undefined>;
 
-export const FORM_INITIALIZE = 'FORM_INITIALIZE';
-export const FORM_CHANGE = 'FORM_CHANGE';
-export const FORM_SUBMIT = 'FORM_SUBMIT';
-export const FORM_SUBMIT_DONE = 'FORM_SUBMIT_DONE';
-export const FORM_RESET = 'FORM_RESET';
+export const FORM_INITIALIZE = 'FORM_INITIALIZE' as const;
+export const FORM_CHANGE = 'FORM_CHANGE' as const;
+export const FORM_SUBMIT = 'FORM_SUBMIT' as const;
+export const FORM_SUBMIT_DONE = 'FORM_SUBMIT_DONE' as const;
+export const FORM_RESET = 'FORM_RESET' as const;
 
 const emptyForm: FormRecord = { values: {}, initial: {}, submitting: false, submitSucceeded: false };
 
@@ -33,34 +33,30 @@ export const submitForm = (form: string) => ({ type: FORM_SUBMIT, form });
 export const submitFormDone = (form: string, succeeded: boolean) => ({ type: FORM_SUBMIT_DONE, form, payload: succeeded });
 export const resetForm = (form: string) => ({ type: FORM_RESET, form });
 
-function formName(action: Action): string | null {
-  return typeof action.form === 'string' ? action.form : null;
+export const formCreators = { initializeForm, changeField, submitForm, submitFormDone, resetForm };
+export type FormAction = ActionOf<typeof formCreators>;
+
+/**
+ * The form's record after `change`. A form name that is no text (an action made by hand, not by
+ * the creators) changes nothing.
+ */
+function update(slice: FormState, form: unknown, change: (record: FormRecord) => FormRecord): FormState {
+  if (typeof form !== 'string') return slice;
+  return { ...slice, [form]: change(slice[form] ?? emptyForm) };
 }
 
-function update(slice: FormState, action: Action, change: (record: FormRecord) => FormRecord): FormState {
-  const name = formName(action);
-  if (name === null) return slice;
-  return { ...slice, [name]: change(slice[name] ?? emptyForm) };
-}
-
-export const formReducer = createReducer(initialFormState, {
-  [FORM_INITIALIZE]: (slice: FormState, action: Action) =>
-    update(slice, action, () => {
-      const values = (action.payload ?? {}) as FormValues;
-      return { ...emptyForm, values: { ...values }, initial: { ...values } };
-    }),
-  [FORM_CHANGE]: (slice: FormState, action: Action) =>
-    update(slice, action, (record) =>
-      typeof action.field === 'string' ? { ...record, values: { ...record.values, [action.field]: action.payload } } : record,
-    ),
-  [FORM_SUBMIT]: (slice: FormState, action: Action) =>
-    update(slice, action, (record) => ({ ...record, submitting: true, submitSucceeded: false })),
-  [FORM_SUBMIT_DONE]: (slice: FormState, action: Action) =>
-    update(slice, action, (record) => ({ ...record, submitting: false, submitSucceeded: action.payload === true })),
-  [FORM_RESET]: (slice: FormState, action: Action) => {
-    const name = formName(action);
-    if (name === null || !(name in slice)) return slice;
-    return Object.fromEntries(Object.entries(slice).filter(([key]) => key !== name));
+export const formReducer = createReducer<FormState, FormAction>(initialFormState, {
+  [FORM_INITIALIZE]: (slice, action) =>
+    update(slice, action.form, () => ({ ...emptyForm, values: { ...action.payload }, initial: { ...action.payload } })),
+  [FORM_CHANGE]: (slice, action) =>
+    update(slice, action.form, (record) => ({ ...record, values: { ...record.values, [action.field]: action.payload } })),
+  [FORM_SUBMIT]: (slice, action) =>
+    update(slice, action.form, (record) => ({ ...record, submitting: true, submitSucceeded: false })),
+  [FORM_SUBMIT_DONE]: (slice, action) =>
+    update(slice, action.form, (record) => ({ ...record, submitting: false, submitSucceeded: action.payload })),
+  [FORM_RESET]: (slice, action) => {
+    if (!(action.form in slice)) return slice;
+    return Object.fromEntries(Object.entries(slice).filter(([key]) => key !== action.form));
   },
 });
 

@@ -1,36 +1,41 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { Action } from './createReducer';
-import { makePersistConfig } from './persist/persistConfig';
-import type { StorageAdapter } from './persist/storageTypes';
-import { rootReducer, type RootState } from './rootReducer';
 
-export type { RootState };
+/**
+ * The whole tree. Its slices come from every layer, so it is composed at the top, in
+ * `src/app/rootReducer.ts`, which fills this interface in by augmentation: the store, its hooks
+ * and every thunk and selector below the app are typed with it without importing upward.
+ */
+export interface RootState {}
+
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
-
 export type PreloadedState = Partial<RootState>;
+export type RootReducer = Reducer<RootState, Action, PreloadedState>;
 
-/** A plain store: the app's tree and thunks, without persistence (tests build theirs with this). */
-export function makeStore(preloadedState?: PreloadedState): AppStore {
+/** A plain store over the given root reducer: the tree and thunks, without persistence. */
+export function createAppStore(rootReducer: RootReducer, preloadedState?: PreloadedState): AppStore {
   return createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
-    rootReducer as Reducer<RootState, Action, PreloadedState>,
+    rootReducer,
     preloadedState,
     applyMiddleware(thunk),
   );
 }
 
-/** The app's store: the same tree, read back from storage and written after every change. */
-export function makePersistedStore(storage?: StorageAdapter): { store: AppStore; persistor: Persistor } {
-  const persisted = persistReducer(makePersistConfig(storage), rootReducer as Reducer<RootState, Action>);
+/** The same store, read back from storage and written after every change; persistence starts at once. */
+export function createPersistedStore(
+  rootReducer: RootReducer,
+  config: PersistConfig<RootState>,
+): { store: AppStore; persistor: Persistor } {
+  const persisted = persistReducer(config, rootReducer as Reducer<RootState, Action>);
   const store = createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
-    persisted as unknown as Reducer<RootState, Action, PreloadedState>,
+    persisted as unknown as RootReducer,
     undefined,
     applyMiddleware(thunk),
   );
-  const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor: persistStore(store) };
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppThunk } from './makeStore';
-import { RESTORE_STATE_FAILURE, RESTORE_STATE_REQUEST, RESTORE_STATE_SUCCESS } from './restoreStateSlice';
+import type { AppThunk, RootState } from './makeStore';
+import { onRestoreStateFailure, onRestoreStateRequest, onRestoreStateSuccess } from './restoreStateSlice';
 
 export const KEY_AUTH0_TOKEN = '@Vantoro:KEY_AUTH0_TOKEN';
 export const KEY_FIREBASE_TOKEN = '@Vantoro:FIREBASE_TOKEN';
@@ -20,30 +20,38 @@ async function take(key: string): Promise<string | null> {
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
+type StoredProfile = RootState['auth']['profile']['data'];
+
+/**
+ * The profile entry, as JSON. Only a record is a profile: anything else (a broken text, a bare
+ * value) is no profile, so it cannot stand in the tree where screens read the user's fields.
+ */
+function readProfile(text: string | null): StoredProfile | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as unknown;
+    // The record's fields are the profile's own; the auth slices read them as they do a signed-in profile.
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+  } catch {
+    // A broken entry is already deleted; skipping it lets the entries after it migrate.
+    return null;
+  }
+}
+
 /** Moves a login kept by the old key-value scheme into the tree, once, and deletes the old entries. */
 export function restoreState(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const snapshot = getState();
-    dispatch({ type: RESTORE_STATE_REQUEST });
+    dispatch(onRestoreStateRequest());
     try {
       const auth0Token = await take(KEY_AUTH0_TOKEN);
       const firebaseToken = await take(KEY_FIREBASE_TOKEN);
-      const profileText = await take(KEY_PROFILE);
-      let profile: unknown = null;
-      if (profileText !== null) {
-        try {
-          profile = JSON.parse(profileText) as unknown;
-        } catch {
-          // A broken entry is already deleted; skipping it lets the entries after it migrate.
-          profile = null;
-        }
-      }
+      const profile = readProfile(await take(KEY_PROFILE));
       const email = await take(KEY_AUTH0_EMAIL);
       if ([auth0Token, firebaseToken, profile, email].every((value) => value === null)) return;
 
-      const signIn = snapshot.auth.signIn as Record<string, unknown>;
-      const profileSlice = snapshot.auth.profile as Record<string, unknown>;
-      const payload = {
+      const { signIn, profile: profileSlice } = snapshot.auth;
+      const tree: RootState = {
         ...snapshot,
         auth: {
           ...snapshot.auth,
@@ -54,14 +62,14 @@ export function restoreState(): AppThunk<Promise<void>> {
           },
           profile: {
             ...profileSlice,
-            data: isEmpty(profileSlice.data) ? profile : profileSlice.data,
+            data: isEmpty(profileSlice.data) && profile !== null ? profile : profileSlice.data,
             lastUsedEmail: isEmpty(profileSlice.lastUsedEmail) ? email : profileSlice.lastUsedEmail,
           },
         },
       };
-      dispatch({ type: RESTORE_STATE_SUCCESS, payload });
+      dispatch(onRestoreStateSuccess(tree));
     } catch {
-      dispatch({ type: RESTORE_STATE_FAILURE });
+      dispatch(onRestoreStateFailure());
     }
   };
 }

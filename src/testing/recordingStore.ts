@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware, ty
 import { thunk } from 'redux-thunk';
 
 import type { Action } from '../store/createReducer';
-import type { AppDispatch, AppStore, PreloadedState } from '../store/makeStore';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import type { AppDispatch, AppStore, PreloadedState, RootState } from '../store/makeStore';
+import { rootReducer } from '../app/rootReducer';
 
 export interface RecordingStore extends AppStore {
   /** The store itself, for callers that destructure. */

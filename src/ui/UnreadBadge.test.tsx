@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../store/makeStore';
+import { makeStore } from '../app/appStore';
 import { UnreadBadge } from './UnreadBadge';
 
 function renderBadge(messages: Record<string, unknown>) {

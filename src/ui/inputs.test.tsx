@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { initializeForm, selectFormValues } from '../store/formSlice';
-import { makeStore, type AppStore } from '../store/makeStore';
+import type { AppStore } from '../store/makeStore';
+import { makeStore } from '../app/appStore';
 import { FormTextInput, InputDivider } from './inputs';
 import { testTheme } from './testTheme';
 import { ThemeContext } from './themeContext';

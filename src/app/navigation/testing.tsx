@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 
 import { accounts as builtInAccount } from '../../config/builtInAccount';
 import { theme as builtInTheme } from '../../config/builtInTheme';
-import { makeStore, type AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/makeStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import { initialProfileState } from '../../auth/authReducer';
 import { t } from '../../i18n';
 import { selectRootInputs } from '../rootInputs';
 import { Shell } from '../Shell';
+import { makeStore } from '../appStore';
 
 export const testMember = { userId: 'email|member', email: 'member@example.org', accountId: '10140' };
 

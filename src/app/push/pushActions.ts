@@ -1,7 +1,6 @@
 import { ref, set } from 'firebase/database';
 
 import type { AppThunk } from '../../store/makeStore';
-import { NOTIFICATION_PROCESSED, NOTIFICATION_RECEIVED, TOKEN_RECEIVED } from '../../store/notificationsSlice';
 import { firebaseDb } from '../../data/firebase';
 import { buildTokenWriter } from '../../data/paths';
 
@@ -21,9 +20,6 @@ export interface PushRegistration {
   type?: string;
 }
 
-export const onNotificationReceived = (notification: unknown) => ({ type: NOTIFICATION_RECEIVED, payload: notification });
-export const onNotificationProcessed = () => ({ type: NOTIFICATION_PROCESSED });
-export const onTokenReceived = (token: string) => ({ type: TOKEN_RECEIVED, payload: token });
 export const onTokenUpdated = (token: string) => ({ type: TOKEN_UPDATED, payload: token });
 export const onTokenUpdateFailed = (token: string) => ({ type: TOKEN_UPDATE_FAILED, payload: token });
 

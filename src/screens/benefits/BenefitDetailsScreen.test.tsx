@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import * as MailComposer from 'expo-mail-composer';
 
 import { contactSettings } from '../../config/settings';
-import { makeStore } from '../../store/makeStore';
 import { imageMedium } from '../../data/pictures';
 import { initialProfileState } from '../../auth/authReducer';
+import { makeStore } from '../../app/appStore';
 import { benefitNav } from '../../analytics';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 import { BenefitDetailsView, type BenefitDetailsViewProps } from './BenefitDetailsView';

@@ -1,4 +1,4 @@
-import { makeStore } from '../../store/makeStore';
+import { makeStore } from '../../app/appStore';
 import {
   benefitsReducer,
   initialBenefitsState,

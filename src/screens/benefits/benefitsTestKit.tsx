@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/makeStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import { testTheme } from '../../ui/testTheme';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import { makeStore } from '../../app/appStore';
 import { t } from '../../i18n';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 

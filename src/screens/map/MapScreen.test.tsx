@@ -3,9 +3,10 @@ import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
 import { theme } from '../../config/builtInTheme';
-import { makeStore, type RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/makeStore';
 import { reportMessage } from '../../app/platform';
 import type { ScreenComponentProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import { makeStore } from '../../app/appStore';
 import { mapNav } from '../../analytics';
 import { t } from '../../i18n';
 import { onBenefitsLoadSuccess } from '../benefits/benefitsSlice';

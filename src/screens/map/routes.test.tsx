@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { theme } from '../../config/builtInTheme';
-import { makeStore } from '../../store/makeStore';
 import type { OptionsContext, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import { makeStore } from '../../app/appStore';
 import { t } from '../../i18n';
 import { mapBenefitScreen, mapScreen } from './routes';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeStore } from '../../store/makeStore';
 import { _onSendLinkSuccess, onSignInFailure, onSignInRequest, onSignInSuccess } from '../../auth/actions';
 import { signInAccount } from '../../auth/signInThunks';
+import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { CodeScreen } from './CodeScreen';
 import { CodeScreenView } from './CodeScreenView';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getConfig } from '../../config/startConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccount } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';
@@ -8,7 +9,6 @@ import { selectCodeEmail, selectSignIn } from '../../auth/signInSlice';
 import { signInAccount } from '../../auth/signInThunks';
 import { APP_AREA } from '../../app/navigation/areas';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { getConfig } from '../../app/startConfig';
 import { CODE_LENGTH, CodeScreenView } from './CodeScreenView';
 import { codeFailureAlert, presentAlert } from './LoginScreenAlerts';
 import { useOnAppear } from './LoginScreenFrame';

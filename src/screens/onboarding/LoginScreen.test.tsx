@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { selectFormValues } from '../../store/formSlice';
-import { makeStore } from '../../store/makeStore';
 import { onSignInFailure, onSignInRequest, onSignInSuccess } from '../../auth/actions';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
+import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { LoginScreen } from './LoginScreen';
 import { codeAccount, membershipAccount, passwordAccount, renderScreen, viewBasics } from './LoginScreenTestKit';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import type { Theme } from '../../config/themeTypes';
+import { getConfig } from '../../config/startConfig';
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/makeStore';
@@ -11,7 +12,6 @@ import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
 import { APP_AREA } from '../../app/navigation/areas';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { getConfig } from '../../app/startConfig';
 import type { Translate } from '../../i18n';
 import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';

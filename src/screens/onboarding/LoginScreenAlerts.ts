@@ -1,4 +1,4 @@
-import { isMembershipAccount } from '../../data/accountRules';
+import { isMembershipAccount } from '../../config/accountRules';
 import type { Account } from '../../data/types';
 import { hasEntitlement } from '../../auth/rules';
 import type { SignInFailure } from '../../auth/types';

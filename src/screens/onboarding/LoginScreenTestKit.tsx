@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/makeStore';
 import { onAccountLoadSuccess } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import { testTheme } from '../../ui/testTheme';
 import { ThemeContext } from '../../ui/themeContext';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import { makeStore } from '../../app/appStore';
 import { t } from '../../i18n';
 
 export const membershipAccount: Account = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { makeStore } from '../../store/makeStore';
 import { onResetPasswordFailure, onResetPasswordRequest, onResetPasswordSuccess, onSignInRequest } from '../../auth/actions';
 import { resetPasswordAccount } from '../../auth/accountThunks';
+import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { renderScreen, viewBasics } from './LoginScreenTestKit';
 import { useResetPasswordKeyboardShown } from './ResetPasswordKeyboard';

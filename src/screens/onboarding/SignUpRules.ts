@@ -1,4 +1,4 @@
-import { isMembershipAccount } from '../../data/accountRules';
+import { isMembershipAccount } from '../../config/accountRules';
 import type { Account } from '../../data/types';
 import type { SignUpFailure, SignUpValues } from '../../auth/types';
 import { membershipKey, type Translate } from '../../i18n';

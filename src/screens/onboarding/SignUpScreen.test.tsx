@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { privacyPolicyBaseUrl } from '../../config/settings';
-import { makeStore } from '../../store/makeStore';
 import { onSignInRequest, onSignUpFailure, onSignUpRequest, onSignUpSuccess } from '../../auth/actions';
 import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
+import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { codeAccount, membershipAccount, passwordAccount, renderScreen, viewBasics } from './LoginScreenTestKit';
 import { SignUpScreen } from './SignUpScreen';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { getConfig } from '../../config/startConfig';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccount, selectHasBeenChanged } from '../../data/accountsSlice';
-import { getConfig } from '../../app/startConfig';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
 import { welcome } from '../../analytics';
 import { StartView } from './StartView';

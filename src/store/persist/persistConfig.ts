@@ -1,10 +1,6 @@
 import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 
-import { readStoredAccounts } from '../../data/accountsSlice';
-import { readStoredCategories } from '../../data/categoriesSlice';
-import { readStoredTheme } from '../../data/themeSlice';
-import { readStoredBenefits } from '../../screens/benefits/benefitsSlice';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../makeStore';
 import { createFileSystemStorage } from './fileSystemStorage';
 import { makeStoredTreeReconciler, type StoredSliceReaders } from './reconciler';
 import type { StorageAdapter } from './storageTypes';
@@ -18,21 +14,18 @@ export const migrations: MigrationManifest = {
   1: (state) => state,
 };
 
-/** Where a slice's initial value cannot tell its shape (a selected account needs an id text). */
-const storedSliceReaders: StoredSliceReaders<RootState> = {
-  accounts: readStoredAccounts,
-  categories: readStoredCategories,
-  theme: readStoredTheme,
-  benefits: readStoredBenefits,
-};
-
-export function makePersistConfig(storage?: StorageAdapter): PersistConfig<RootState> {
+/**
+ * The tree under "root", without the forms (they hold passwords). `readers` are the slices' own
+ * checks of a stored slice, for what a slice's initial value cannot tell (a selected account needs
+ * an id text); the layer that composes the tree hands them over.
+ */
+export function makePersistConfig(readers: StoredSliceReaders<RootState>, storage?: StorageAdapter): PersistConfig<RootState> {
   return {
     key: 'root',
     version: PERSIST_VERSION,
     storage: storage ?? withTokenVault(createFileSystemStorage(), tokenVault),
     blacklist: ['form'],
     migrate: createMigrate(migrations, { debug: false }),
-    stateReconciler: makeStoredTreeReconciler(storedSliceReaders),
+    stateReconciler: makeStoredTreeReconciler(readers),
   };
 }

@@ -2,7 +2,7 @@
 import { promises as fs } from 'fs';
 import * as path from 'path';
 
-import { makePersistedStore } from '../makeStore';
+import { makePersistedStore } from '../../app/appStore';
 import { createFileSystemStorage, DocumentDir } from './fileSystemStorage';
 import { mergeStoredTree } from './reconciler';
 import { withTokenVault } from './tokenStorage';

@@ -5,14 +5,16 @@ import { initialAccountsState } from '../../data/accountsSlice';
 import { initialCategoriesState } from '../../data/categoriesSlice';
 import { initialThemeState } from '../../data/themeSlice';
 import { initialProfileData } from '../../auth/authReducer';
+import { makeStore } from '../../app/appStore';
+import { storedSliceReaders } from '../../app/rootReducer';
 import { createMemoryStorage } from '../../testing/memoryStorage';
 import { arbitraryStoredTree } from '../../testing/storedTrees';
-import { makeStore, type RootState } from '../makeStore';
+import type { RootState } from '../makeStore';
 import { makePersistConfig } from './persistConfig';
 import { conformSlice } from './reconciler';
 
 const initial = makeStore().getState();
-const reconcile = makePersistConfig(createMemoryStorage()).stateReconciler as (
+const reconcile = makePersistConfig(storedSliceReaders, createMemoryStorage()).stateReconciler as (
   inbound: unknown,
   original: RootState,
   reduced: RootState,

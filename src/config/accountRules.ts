@@ -1,4 +1,4 @@
-import type { Account } from './types';
+import type { Account } from './accountTypes';
 
 /** Membership accounts resolve entitlements through the union register. */
 export function isMembershipAccount(account: Partial<Account> | null | undefined): boolean {

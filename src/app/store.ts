@@ -1,5 +1,5 @@
-import { makePersistedStore } from './makeStore';
-import { registerPersistFlush } from './persist/flushPort';
+import { registerPersistFlush } from '../store/persist/flushPort';
+import { makePersistedStore } from './appStore';
 
 /** The single store of the app; persistence starts reading the stored tree at once. */
 export const { store, persistor } = makePersistedStore();

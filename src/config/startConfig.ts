@@ -1,6 +1,7 @@
-import { accounts as builtInAccount } from '../config/builtInAccount';
-import type { Account } from '../data/types';
+import type { Account } from './accountTypes';
+import { accounts as builtInAccount } from './builtInAccount';
 
+/** The built-in account's fields, the id to start with and the start language. */
 export type StartConfig = Account & { account: string; language: string };
 
 export function getConfig(): StartConfig {

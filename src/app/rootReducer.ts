@@ -1,0 +1,52 @@
+import { combineReducers } from 'redux';
+
+import { contactReducer } from '../store/contactSlice';
+import { formReducer } from '../store/formSlice';
+import { notificationsReducer } from '../store/notificationsSlice';
+import type { StoredSliceReaders } from '../store/persist/reconciler';
+import { restoreStateReducer } from '../store/restoreStateSlice';
+import { accountsReducer, readStoredAccounts } from '../data/accountsSlice';
+import { categoriesReducer, readStoredCategories } from '../data/categoriesSlice';
+import { readStoredTheme, themeReducer } from '../data/themeSlice';
+import { authReducer } from '../auth/authReducer';
+import { benefitsReducer, readStoredBenefits } from '../screens/benefits/benefitsSlice';
+import { locationsReducer } from '../screens/benefits/locationsSlice';
+import { permissionsReducer } from '../screens/benefits/permissionsSlice';
+import { benefitReportsReducer, cabinsReducer, cardReducer, messagesReducer, preferencesReducer } from './pendingSlices';
+
+/** The slice table, in the order the tree is combined: the core slices first, then each layer's own. */
+export const sliceReducers = {
+  form: formReducer,
+  notifications: notificationsReducer,
+  auth: authReducer,
+  benefits: benefitsReducer,
+  messages: messagesReducer,
+  locations: locationsReducer,
+  card: cardReducer,
+  restoreState: restoreStateReducer,
+  contact: contactReducer,
+  accounts: accountsReducer,
+  categories: categoriesReducer,
+  theme: themeReducer,
+  permissions: permissionsReducer,
+  preferences: preferencesReducer,
+  benefitReports: benefitReportsReducer,
+  cabins: cabinsReducer,
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+
+type Tree = ReturnType<typeof rootReducer>;
+
+declare module '../store/makeStore' {
+  /** The tree as the slice table makes it; every layer reads it as `RootState` from the store. */
+  interface RootState extends Tree {}
+}
+
+/** Each slice's own check of what was stored, where a slice's initial value cannot tell its shape. */
+export const storedSliceReaders: StoredSliceReaders<Tree> = {
+  accounts: readStoredAccounts,
+  categories: readStoredCategories,
+  theme: readStoredTheme,
+  benefits: readStoredBenefits,
+};
