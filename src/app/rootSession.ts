@@ -13,7 +13,7 @@ import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
-import { logoutExpired, updateEntitlements } from '../auth/rootAuth';
+import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
@@ -75,7 +75,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
   let themeHandle: DatabaseReference | undefined;
   let languageInitialized = false;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
-  let expiring = false;
+  const expireLogin = makeExpiredLogout();
 
   const runInitLanguage = (next: RootInputs) => {
     if (!next.account || languageInitialized) return;
@@ -113,11 +113,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
 
   const follow = (current: RootInputs, inputs: RootInputs) => {
     if (current.profile && inputs.profile) {
-      if (!inputs.profile.isLoggedIn) expiring = false;
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized && !expiring) {
-        expiring = true;
-        void dispatch(logoutExpired());
-      }
+      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(expireLogin());
       if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
       if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
     }

@@ -156,12 +156,13 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
       signIn.signInAccount({ email: OLA.email, password: OLA.password }, { accountId: '10130', passwordless: false }),
     );
     await recording.waitFor('UPDATE_PROFILE_ENTITLEMENTS_SUCCESS');
-    expect(firebase.firebaseAuth.currentUser?.uid).toBe(OLA.userId);
+    expect((await firebase.loadFirebaseAuth()).auth.currentUser?.uid).toBe(OLA.userId);
     return recording;
   }
 
-  it('signs out, clears storage, moves to Auth and only then resets the login', async () => {
+  it('signs out, clears storage and resets the login before it moves to Auth', async () => {
     const recording = await signedInRecording();
+    const { auth: firebaseAuth } = await firebase.loadFirebaseAuth();
     await storage.setItem('@Vantoro:PROFILE', '{}');
     await storage.setItem('other', 'x');
     const seenAtNavigation: { keys: Promise<readonly string[]>; loggedIn: boolean; user: unknown }[] = [];
@@ -169,14 +170,15 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
       seenAtNavigation.push({
         keys: storage.getAllKeys(),
         loggedIn: recording.store.getState().auth.profile.isLoggedIn,
-        user: firebase.firebaseAuth.currentUser,
+        user: firebaseAuth.currentUser,
       });
     });
     const signUpBefore = recording.store.getState().auth.signUp;
 
     await expect(recording.store.dispatch(account.logoutAccount())).resolves.toBeUndefined();
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
-    expect(seenAtNavigation).toEqual([{ keys: expect.any(Promise), loggedIn: true, user: null }]);
+    // Reset (and written) before the start screen shows, so a reload there stays signed out.
+    expect(seenAtNavigation).toEqual([{ keys: expect.any(Promise), loggedIn: false, user: null }]);
     await expect(seenAtNavigation[0].keys).resolves.toEqual([]);
     expect(recording.types().slice(-2)).toEqual(['AUTH0_LOGOUT_REQUEST', 'AUTH0_LOGOUT_SUCCESS']);
     const auth = recording.store.getState().auth;
@@ -196,6 +198,6 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
     );
     await recording.waitFor('AUTH0_LOGOUT_SUCCESS');
     expect(recording.store.getState().auth.profile.isLoggedIn).toBe(false);
-    expect(firebase.firebaseAuth.currentUser).toBeNull();
+    expect((await firebase.loadFirebaseAuth()).auth.currentUser).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppThunk } from '../store/makeStore';
+import { flushPersisted } from '../store/persist/flushPort';
 import { loadFirebaseAuth } from '../data/firebase';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { isRecord } from '../data/keyOrder';
@@ -78,28 +79,51 @@ export const updateEntitlements =
     }
   };
 
-/** Signs out, clears the key-value storage, returns to the onboarding stack; never rejects. */
+/**
+ * Signs out, clears the key-value storage, resets the login and returns to the onboarding stack;
+ * never rejects. The start screen shows only once the signed-out tree is written, so a reload
+ * right after the logout cannot sign the member back in.
+ */
 export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(onLogoutRequest());
   try {
     const client = await loadFirebaseAuth();
     await client.signOut(client.auth);
     await AsyncStorage.clear();
-    navigate('Auth');
   } catch {
     dispatch(onLogoutFailure());
     return;
   }
   dispatch(onLogoutSuccess());
+  await flushPersisted();
+  navigate('Auth');
 };
 
-/** Logs out without waiting and tells the user at once that access has ended. */
+/**
+ * Starts the logout and tells the user at once that access has ended; resolves when the logout
+ * has ended, whatever its outcome.
+ */
 export const logoutExpired = (): AppThunk<Promise<void>> => (dispatch) => {
-  void dispatch(logoutAccount());
+  const loggingOut = dispatch(logoutAccount());
   // "OK" is the same word in every language of the app.
   showAlert(t('logout.expired.title'), t('logout.expired.message'), [{ text: 'OK' }], { cancelable: false });
-  return Promise.resolve();
+  return loggingOut;
 };
+
+/**
+ * `logoutExpired` for the app root, one at a time: updates that arrive while it runs raise no
+ * second alert. The guard is lifted when the logout ends, so a member still signed in after a
+ * failed logout is logged out at the next update instead of never.
+ */
+export function makeExpiredLogout(): () => AppThunk<Promise<void>> {
+  let running: Promise<void> | null = null;
+  return () => (dispatch) => {
+    running ??= dispatch(logoutExpired()).finally(() => {
+      running = null;
+    });
+    return running;
+  };
+}
 
 /** Asks the identity provider to mail a reset link. Resolves with nothing whatever the outcome. */
 export const resetPasswordAccount =

@@ -113,9 +113,14 @@ describe('signIn reducer', () => {
     ['a new request clears the error', [actions.onSignInFailure(failure), actions.onSignInRequest()], { isLoading: true }],
     ['reset of a stale request', [actions.onSignInRequest(), actions._resetSignInRequest()], {}],
     [
-      'success stores both tokens and clears the error',
+      'success stores both tokens and clears the error; the sign-in runs on until the login is stored',
       [actions.onSignInFailure(failure), actions.onSignInRequest(), actions.onSignInSuccess({ auth0Token: 'id', firebaseToken: 'fb' })],
-      { auth0Token: 'id', firebaseToken: 'fb' },
+      { auth0Token: 'id', firebaseToken: 'fb', isLoading: true },
+    ],
+    [
+      'the stored login ends the sign-in',
+      [actions.onSignInRequest(), actions.onSignInSuccess({ auth0Token: 'id', firebaseToken: 'fb' }), actions.onSignInStored()],
+      { auth0Token: 'id', firebaseToken: 'fb', isLoading: false },
     ],
     [
       'code sent',

@@ -1,2 +1,2 @@
 /** What the app root dispatches about the login at start and on every update. */
-export { logoutExpired, updateEntitlements } from './accountThunks';
+export { logoutExpired, makeExpiredLogout, updateEntitlements } from './accountThunks';

@@ -25,16 +25,18 @@ export const signInReducer = createReducer(initialSignInState, {
     error: isRecord(action.payload) ? (action.payload as unknown as SignInFailure) : { status: 500 },
     isLoading: false,
   }),
+  // The sign-in runs on until its login is stored (AUTH0_SIGN_IN_STORED), so a reload in between
+  // cannot lose a login that the main area already shows.
   [types.AUTH0_SIGN_IN_SUCCESS]: (slice: SignInState, action: Action) => {
     const payload = isRecord(action.payload) ? action.payload : {};
     return {
       ...slice,
       auth0Token: textOrNull(payload.auth0Token),
       firebaseToken: textOrNull(payload.firebaseToken),
-      isLoading: false,
       error: null,
     };
   },
+  [types.AUTH0_SIGN_IN_STORED]: (slice: SignInState) => ({ ...slice, isLoading: false }),
   [types.AUTH0_LOGOUT_SUCCESS]: () => initialSignInState,
   [RESTORE_STATE_SUCCESS]: (slice: SignInState, action: Action) =>
     (restoredPart(action.payload, 'signIn') as SignInState | null) ?? slice,
@@ -58,6 +60,11 @@ export const selectSignInError = (state: AuthTree): SignInFailure | null => stat
 export const selectSignInLoading = (state: AuthTree): boolean => state.auth.signIn.isLoading;
 export const selectAuth0Token = (state: AuthTree): string | null => state.auth.signIn.auth0Token;
 export const selectFirebaseToken = (state: AuthTree): string | null => state.auth.signIn.firebaseToken;
+/**
+ * Signed in and the login stored: when the sign-in screens open the main area. A token alone does
+ * not count (it may be left from an earlier login), nor a login still being written.
+ */
+export const selectSignInComplete = (state: AuthTree): boolean => state.auth.profile.isLoggedIn && !state.auth.signIn.isLoading;
 /** Both tokens set: how the profile screen counts a user as logged in. */
 export const selectHasTokens = (state: AuthTree): boolean =>
   Boolean(state.auth.signIn.auth0Token && state.auth.signIn.firebaseToken);

@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => live.stop());
 beforeEach(() => live.reset());
-afterEach(() => signOut(firebase.firebaseAuth));
+afterEach(async () => signOut((await firebase.loadFirebaseAuth()).auth));
 
 describe('refusals', () => {
   it('a wrong password ends in the identity provider reason', async () => {
@@ -176,6 +176,7 @@ describeWithAuthEmulator(`signing in to the realtime database${authEmulatorNote}
       'AUTH0_SIGN_IN_REQUEST',
       'UPDATE_PROFILE_SUCCESS',
       'AUTH0_SIGN_IN_SUCCESS',
+      'AUTH0_SIGN_IN_STORED',
       'UPDATE_PROFILE_ENTITLEMENTS_REQUEST',
       'UPDATE_PROFILE_ENTITLEMENTS_SUCCESS',
     ]);
@@ -191,7 +192,7 @@ describeWithAuthEmulator(`signing in to the realtime database${authEmulatorNote}
     });
     expect(decodeJwt(signIn.auth0Token ?? '')).toMatchObject({ email: OLA.email });
     expect(decodeJwt(signIn.firebaseToken ?? '')).toMatchObject({ user_id: OLA.userId });
-    expect(firebase.firebaseAuth.currentUser?.uid).toBe(OLA.userId);
+    expect((await firebase.loadFirebaseAuth()).auth.currentUser?.uid).toBe(OLA.userId);
   });
 
   it('code road: from the mailed code to the logged-in member', async () => {

@@ -1,13 +1,19 @@
-import { getIdToken, signInWithCustomToken } from 'firebase/auth';
-
 import type { AppThunk } from '../store/makeStore';
-import { firebaseAuth } from '../data/firebase';
+import { flushPersisted } from '../store/persist/flushPort';
+import { loadFirebaseAuth } from '../data/firebase';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
 import { navigate } from '../app/navigationService';
 import { updateEntitlements } from './accountThunks';
-import { _onSendLinkSuccess, onSignInFailure, onSignInRequest, onSignInSuccess, onUpdateProfileSuccess } from './actions';
+import {
+  _onSendLinkSuccess,
+  onSignInFailure,
+  onSignInRequest,
+  onSignInStored,
+  onSignInSuccess,
+  onUpdateProfileSuccess,
+} from './actions';
 import { toProfile } from './claims';
 import { requestDelegationToken } from './delegation';
 import { endpoints, send } from './endpoints';
@@ -52,8 +58,9 @@ const hasIdToken = (result: TokenRecord | boolean): result is TokenRecord & { id
   typeof result === 'object' && typeof result.idToken === 'string' && result.idToken !== '';
 
 /**
- * Realtime-database sign-in by delegation. Ends in AUTH0_SIGN_IN_SUCCESS with both tokens, or in
- * AUTH0_SIGN_IN_FAILURE with the error's code; never rejects.
+ * Realtime-database sign-in by delegation. Ends in AUTH0_SIGN_IN_SUCCESS with both tokens and,
+ * once that login is in storage, AUTH0_SIGN_IN_STORED; or in AUTH0_SIGN_IN_FAILURE with the
+ * error's code. Never rejects.
  */
 export const signInToFirebase =
   (tokens: TokenRecord, profile: Profile): AppThunk<Promise<void>> =>
@@ -61,12 +68,18 @@ export const signInToFirebase =
     try {
       // A refused delegation rejects here instead of handing an error page to Firebase as a token.
       const response = await requestDelegationToken(tokens.accessToken, profile);
-      const credential = await signInWithCustomToken(firebaseAuth, response.text);
-      const firebaseToken = await getIdToken(credential.user);
+      const client = await loadFirebaseAuth();
+      const credential = await client.signInWithCustomToken(client.auth, response.text);
+      const firebaseToken = await client.getIdToken(credential.user);
       dispatch(onSignInSuccess({ auth0Token: tokens.idToken ?? '', firebaseToken }));
     } catch (error) {
       dispatch(onSignInFailure({ status: errorCode(error), message: errorMessage(error) }));
+      return;
     }
+    // The last step: the sign-in screens open the main area only once the login is written, so a
+    // reload the moment it shows cannot come back signed out.
+    await flushPersisted();
+    dispatch(onSignInStored());
   };
 
 async function identityProviderTokens(credentials: Credentials, account: SelectedAccount): Promise<TokenRecord> {

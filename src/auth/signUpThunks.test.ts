@@ -60,16 +60,24 @@ describe('signUpAccount', () => {
   });
 });
 
+/** The sign-up screen's navigator; `focused` is false once the member has left the screen. */
+const screenNavigator = (focused: boolean) => ({ isFocused: jest.fn(() => focused), replace: jest.fn() });
+
 describe('signUpAccountMagic', () => {
-  it('registers a listed member, records the address for the code screen and replaces the sign-up screen', async () => {
+  it.each([
+    ['replaces the sign-up screen with the code screen', true, [['sign_in_code']]],
+    ['leaves alone a member who has left the sign-up screen meanwhile', false, []],
+  ])('registers a listed member, records the address for the code screen and %s', async (_name, focused, replaced) => {
     const email = 'newmember@example.org';
     const recording = makeRecordingStore();
+    const navigator = screenNavigator(focused);
     await expect(
-      recording.store.dispatch(signUp.signUpAccountMagic({ ...person, password: 'Rnd0mRnd0m12', email }, union)),
+      recording.store.dispatch(signUp.signUpAccountMagic({ ...person, password: 'Rnd0mRnd0m12', email }, union, navigator)),
     ).resolves.toBeUndefined();
     expect(recording.types()).toEqual(['AUTH0_SIGN_UP_REQUEST', 'AUTH0_SIGN_UP_SUCCESS', 'PASSWORDLESS_CODE_SENT']);
     expect(recording.store.getState().auth.signIn).toMatchObject({ passwordLessCodeSent: true, email });
-    expect(navigation.replace).toHaveBeenCalledWith('sign_in_code');
+    expect(navigator.replace.mock.calls).toEqual(replaced);
+    expect(navigation.replace).not.toHaveBeenCalled();
     expect(await live.lastCode(email)).toMatch(/^\d{4}$/);
   });
 
@@ -78,10 +86,11 @@ describe('signUpAccountMagic', () => {
     ['an address outside the register of a membership account', 'someone@example.org', 403, 'not_entitled'],
   ])('refuses %s and leaves the user on the sign-up screen', async (_name, email, status, message) => {
     const recording = makeRecordingStore();
-    await recording.store.dispatch(signUp.signUpAccountMagic({ ...person, email }, union));
+    const navigator = screenNavigator(true);
+    await recording.store.dispatch(signUp.signUpAccountMagic({ ...person, email }, union, navigator));
     expect(recording.store.getState().auth.signUp.error).toEqual({ status, message, email });
     expect(recording.types()).not.toContain('PASSWORDLESS_CODE_SENT');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -103,7 +112,7 @@ describe('resendSignUpLink', () => {
 });
 
 describeWithAuthEmulator(`from code sign-up to the logged-in member${authEmulatorNote}`, () => {
-  afterEach(() => signOut(firebase.firebaseAuth));
+  afterEach(async () => signOut((await firebase.loadFirebaseAuth()).auth));
 
   it('signs in with the code that the sign-up mailed', async () => {
     const email = 'newmember@example.org';

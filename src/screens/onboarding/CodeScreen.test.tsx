@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _onSendLinkSuccess, onSignInFailure, onSignInRequest, onSignInSuccess } from '../../auth/actions';
+import { _onSendLinkSuccess, onSignInFailure, onSignInRequest, onSignInStored, onSignInSuccess } from '../../auth/actions';
 import { signInAccount } from '../../auth/signInThunks';
 import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
@@ -135,7 +135,7 @@ describe('CodeScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the spinner while the sign-in runs, and opens the main app when logged in', () => {
+  it('shows the spinner while the sign-in runs, and opens the main app once the login is stored', () => {
     const { store, navigation } = open();
     act(() => {
       store.dispatch(onSignInRequest(email));
@@ -143,6 +143,12 @@ describe('CodeScreen', () => {
     expect(screen.getByTestId('request-indicator')).toBeTruthy();
     act(() => {
       store.dispatch(onSignInSuccess({ auth0Token: 'id-token', firebaseToken: 'db-token' }));
+    });
+    // Signed in, but a reload before the login is written would lose it.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('request-indicator')).toBeTruthy();
+    act(() => {
+      store.dispatch(onSignInStored());
     });
     expect(navigation.navigate).toHaveBeenCalledWith('App');
   });

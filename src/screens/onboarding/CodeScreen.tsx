@@ -4,8 +4,7 @@ import { getConfig } from '../../config/startConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccount } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';
-import { selectIsLoggedIn } from '../../auth/profileSlice';
-import { selectCodeEmail, selectSignIn } from '../../auth/signInSlice';
+import { selectCodeEmail, selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { signInAccount } from '../../auth/signInThunks';
 import { APP_AREA } from '../../app/navigation/areas';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
@@ -19,7 +18,8 @@ export function CodeScreen({ navigation, t, theme }: ScreenComponentProps) {
   const account = useAppSelector(selectAccount);
   const signIn = useAppSelector(selectSignIn);
   const email = useAppSelector(selectCodeEmail) ?? '';
-  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  // Signed in with the login stored, so a reload in the main area finds it.
+  const signInComplete = useAppSelector(selectSignInComplete);
   const [code, setCode] = useState('');
   // One sign-in per code: a tap on a cell while it runs could otherwise fill and send a second one.
   const submitting = useRef(false);
@@ -29,8 +29,8 @@ export function CodeScreen({ navigation, t, theme }: ScreenComponentProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    if (isLoggedIn) navigation.navigate(APP_AREA);
-  }, [isLoggedIn, navigation]);
+    if (signInComplete) navigation.navigate(APP_AREA);
+  }, [signInComplete, navigation]);
 
   useOnAppear(signIn.error, () => {
     presentAlert(codeFailureAlert(t));

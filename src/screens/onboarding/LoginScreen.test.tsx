@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { selectFormValues } from '../../store/formSlice';
-import { onSignInFailure, onSignInRequest, onSignInSuccess } from '../../auth/actions';
+import { onSignInFailure, onSignInRequest, onSignInStored, onSignInSuccess } from '../../auth/actions';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
 import { makeStore } from '../../app/appStore';
@@ -133,12 +133,24 @@ describe('LoginScreen', () => {
     expect(shown()).toBe('ola@example.no');
   });
 
-  it('opens the main app once the identity provider token is in', () => {
+  it('opens the main app once the sign-in has stored its login, not before', () => {
     const { store, navigation } = renderScreen(LoginScreen, { account: passwordAccount });
     act(() => {
+      store.dispatch(onSignInRequest(email));
       store.dispatch(onSignInSuccess({ auth0Token: 'id-token', firebaseToken: 'db-token' }));
     });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(onSignInStored());
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('App');
+  });
+
+  it('stays on a signed-out tree that still holds a token of an earlier login', () => {
+    const state = makeStore().getState();
+    const store = makeStore({ ...state, auth: { ...state.auth, signIn: { ...state.auth.signIn, auth0Token: 'old-id-token', firebaseToken: 'old-db-token' } } });
+    const { navigation } = renderScreen(LoginScreen, { account: passwordAccount, store });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   describe('on a new sign-in failure', () => {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/makeStore';
 import { selectAccount, selectAccountId } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';
-import { selectSignIn } from '../../auth/signInSlice';
+import { selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
 import { APP_AREA } from '../../app/navigation/areas';
@@ -48,6 +48,7 @@ export function LoginScreen({ navigation, t, theme }: ScreenComponentProps) {
   const account = useAppSelector(selectAccount);
   const accountId = useAppSelector(selectAccountId);
   const signIn = useAppSelector(selectSignIn);
+  const signInComplete = useAppSelector(selectSignInComplete);
   const values = useAppSelector(selectSignInValues);
   const initialEmail = useAppSelector(selectSignInInitialEmail);
   const keyboardShown = useKeyboardShown();
@@ -60,9 +61,11 @@ export function LoginScreen({ navigation, t, theme }: ScreenComponentProps) {
     dispatch(_resetSignInRequest());
   }, [dispatch]);
 
+  // The login state, not a token: a token may be left from an earlier login, and a new login
+  // counts once it is stored.
   useEffect(() => {
-    if (signIn.auth0Token) navigation.navigate(APP_AREA);
-  }, [navigation, signIn.auth0Token]);
+    if (signInComplete) navigation.navigate(APP_AREA);
+  }, [navigation, signInComplete]);
 
   const onFailure = useCallback(
     (failure: SignInFailure) => {
