@@ -321,6 +321,6 @@ export const en = {
     back: 'Back',
     ok: 'OK',
     loading: 'Loading',
-    unread: '{{count}} unread',
+    unread: '{{count}} {{title}} unread',
   },
 } as const;

@@ -316,6 +316,6 @@ export const nb: Translations = {
     back: 'Tilbake',
     ok: 'OK',
     loading: 'Laster inn',
-    unread: 'uleste: {{count}}',
+    unread: '{{count}} {{title}} uleste',
   },
 };

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../app/appStore';
 import { UnreadBadge } from './UnreadBadge';
 
-function renderBadge(messages: Record<string, unknown>) {
-  const store = makeStore({ messages: { data: {}, list: [], isLoaded: true, error: null, ...messages } });
+function renderBadge(messages: { unreadCount?: number }) {
+  const store = makeStore({ messages: { ...makeStore().getState().messages, isLoaded: true, ...messages } });
   render(
     <Provider store={store}>
       <UnreadBadge>

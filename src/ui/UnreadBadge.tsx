@@ -15,9 +15,12 @@ export function selectUnreadCount(state: RootState): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
-/** A tab or drawer entry read out with its unread count, e.g. "Notifications, 3 unread". */
+/**
+ * A tab or drawer entry read out with its unread count, e.g. "3 Notifications unread". The count is
+ * drawn before the title, so the name says what is seen in that order (voice control goes by it).
+ */
 export function unreadLabel(title: string, count: number, t: Translate): string {
-  return count > 0 ? `${title}, ${t('accessibility.unread', { count })}` : title;
+  return count > 0 ? t('accessibility.unread', { count, title }) : title;
 }
 
 /** Wraps the messages icon and shows the number of unread messages over its corner. */
@@ -31,7 +34,8 @@ export function UnreadBadge({ children }: { children?: ReactNode }) {
         {count > 0 ? (
           // The entry's label reads the count out; the drawn number would only repeat it.
           <View style={styles.badge} testID="unread-badge" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Text style={styles.count}>{String(count)}</Text>
+            {/* The blank keeps the drawn number a word of its own before the entry's title, as its label reads. */}
+            <Text style={styles.count}>{`${String(count)} `}</Text>
           </View>
         ) : null}
       </View>

@@ -11,7 +11,7 @@ jest.mock('../../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
 
 describe('the drawer reads out the unread count', () => {
   it.each([
-    { unread: 12, label: 'Notifications, 12 unread' },
+    { unread: 12, label: '12 Notifications unread' },
     { unread: 0, label: 'Notifications' },
   ])('$unread unread: the messages entry is "$label"', async ({ unread, label }) => {
     renderShell(true, shellStoreWithUnread(true, unread));

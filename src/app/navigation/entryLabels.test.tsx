@@ -8,7 +8,7 @@ jest.mock('../push/pushService', () => ({ pushService: jest.requireActual('../pu
 // Tests run as iOS: the main area is the tab bar.
 describe('the tab bar reads out the unread count', () => {
   it.each([
-    { unread: 3, label: 'Notifications, 3 unread' },
+    { unread: 3, label: '3 Notifications unread' },
     { unread: 0, label: 'Notifications' },
   ])('$unread unread: the messages tab is "$label"', async ({ unread, label }) => {
     renderShell(true, shellStoreWithUnread(true, unread));
