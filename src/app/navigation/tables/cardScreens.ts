@@ -1,4 +1,4 @@
-import { cardScreen } from '../../../screens/placeholders/mainScreens';
+import { cardScreen } from '../../../screens/card/routes';
 import type { ScreenTable } from '../screenTables';
 
 export const screens = {

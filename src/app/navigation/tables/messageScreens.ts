@@ -1,4 +1,4 @@
-import { notificationsScreen } from '../../../screens/placeholders/mainScreens';
+import { notificationsScreen } from '../../../screens/notifications/routes';
 import type { ScreenTable } from '../screenTables';
 
 export const screens = {
