@@ -28,6 +28,7 @@ const journeys = [
   ...require('./journeys/passwordSignIn'),
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
+  ...require('./journeys/reports'),
 ];
 
 async function main() {

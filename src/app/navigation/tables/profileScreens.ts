@@ -1,4 +1,5 @@
-import { benefitReportListScreen, benefitReportScreen, profileScreen } from '../../../screens/placeholders/mainScreens';
+import { profileScreen } from '../../../screens/placeholders/mainScreens';
+import { benefitReportListScreen, benefitReportScreen } from '../../../screens/reports/routes';
 import type { ScreenTable } from '../screenTables';
 
 export { ProfileStackHost as StackHost } from './ProfileStackHost';
