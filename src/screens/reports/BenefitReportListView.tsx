@@ -40,10 +40,11 @@ function ReportRow({ report, onOpen }: { report: BenefitReport; onOpen: (report:
   const heading = reportHeading(report);
   const columns = columnsOf(report, t);
   const note = `${t('benefitReportList.comment')}: ${report.comment ?? ''}`;
+  const description = report.serviceDescription ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[heading, note, ...columns.map((column) => `${column.label} ${column.value}`)].join('. ')}
+      // Named by its texts, as the benefit rows are: the name read out is always the text seen.
       onPress={() => {
         onOpen(report);
       }}
@@ -51,9 +52,7 @@ function ReportRow({ report, onOpen }: { report: BenefitReport; onOpen: (report:
       testID={`report-row-${report.reportId}`}
     >
       <H2 style={styles.heading}>{heading}</H2>
-      {report.serviceDescription !== undefined && report.serviceDescription !== '' && (
-        <RegularText numberOfLines={3}>{report.serviceDescription}</RegularText>
-      )}
+      {description !== '' && <RegularText numberOfLines={3}>{description}</RegularText>}
       <RegularText numberOfLines={3}>{note}</RegularText>
       <View style={styles.columns}>
         {columns.map((column) => (

@@ -39,7 +39,7 @@ export function ReportSection({ title, label, open, onToggle, testID, children }
         </Text>
       </Pressable>
       <View style={[styles.divider, themed.divider]} />
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
+      <Collapsible collapsed={!open}>
         {open && (
           <>
             {children}

@@ -1,0 +1,224 @@
+/** @jest-environment node */
+/** The report form on a real store, writing to a private local database through the app's client. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../ui/alert';
+import { startLocalDatabase } from '../../testing/localDatabase';
+import type { BenefitReport } from './reportTypes';
+
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+
+type Kit = typeof import('./reportsTestKit');
+type Screen = typeof import('./BenefitReportScreen');
+type Days = typeof import('./reportDays');
+type Benefits = typeof import('../benefits/benefitsSlice');
+
+const OPEN = { rules: { '.read': true, '.write': true } };
+const CLOSED = { rules: { '.read': false, '.write': false } };
+
+let db: Awaited<ReturnType<typeof startLocalDatabase>> & { setRules(rules: object): void };
+let kit: Kit;
+let BenefitReportScreen: Screen['BenefitReportScreen'];
+let days: Days;
+let onBenefitsLoadSuccess: Benefits['onBenefitsLoadSuccess'];
+
+beforeAll(async () => {
+  db = (await startLocalDatabase({})) as typeof db;
+  kit = require('./reportsTestKit') as Kit;
+  ({ BenefitReportScreen } = require('./BenefitReportScreen') as Screen);
+  days = require('./reportDays') as Days;
+  ({ onBenefitsLoadSuccess } = require('../benefits/benefitsSlice') as Benefits);
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(async () => {
+  const { disconnectAllFirebaseQueries } = require('../../data/subscriptions') as typeof import('../../data/subscriptions');
+  disconnectAllFirebaseQueries();
+  db.setRules(OPEN);
+  await db.write('compliance', null);
+});
+
+afterAll(async () => {
+  const { goOffline } = require('firebase/database') as typeof import('firebase/database');
+  const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+  goOffline(firebaseDb);
+  await db.stop();
+});
+
+const gym = { benefitId: 'b2003', sourceAccount: '10140', heading: '30 % på trening', provider: 'Aktiv Puls' };
+const todayLabel = () => days.formDayLabel(days.dayOf(new Date()));
+const typeInto = (placeholder: string, text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+};
+const saveButton = () => screen.queryByRole('button', { name: 'Save report' });
+const storedLog = async () => ((await db.read(kit.LOG)) ?? {}) as Record<string, Omit<BenefitReport, 'reportId'>>;
+
+/** The screen's own log subscription has delivered, so no delivery redraws it after the test. */
+const logDelivered = (store: ReturnType<Kit['memberStore']>) =>
+  kit.until(() => store.getState().benefitReports.isLoaded, 'the log');
+
+async function save() {
+  const button = saveButton();
+  if (button === null) throw new Error('no save button');
+  fireEvent.press(button);
+  await kit.until(() => jest.mocked(showAlert).mock.calls.length > 0, 'the alert');
+}
+
+describe('BenefitReportScreen: a new report', () => {
+  it('waits for the benefits before it starts', async () => {
+    const store = kit.memberStore({ benefits: false });
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: { benefitId: 'b2003' } } });
+    await logDelivered(store);
+    expect(screen.getByTestId('benefit-report-loading')).toBeTruthy();
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess(kit.storedBenefits, kit.ACCOUNT, { accountId: kit.ACCOUNT }));
+    });
+    // An address that carried only the benefit's id is named from the benefits that came in.
+    expect(screen.getByText('30 % på trening - Aktiv Puls')).toBeTruthy();
+  });
+
+  it('starts on the benefit it was opened from and today, and saves it once the database has it', async () => {
+    const store = kit.memberStore();
+    const { navigation } = kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    expect(screen.getByText(todayLabel())).toBeTruthy();
+    expect(screen.getByText('30 % på trening - Aktiv Puls')).toBeTruthy();
+    expect(saveButton()).toBeNull();
+
+    typeInto('Price before discount', ' 100 ');
+    typeInto('Discount in NOK', '20');
+    typeInto('Extra note', 'Gym and pool ');
+    // Amounts lose their blanks as typed; the note keeps the blank before the next word.
+    expect(screen.getByDisplayValue('100')).toBeTruthy();
+    expect(screen.getByDisplayValue('Gym and pool ')).toBeTruthy();
+    await save();
+
+    const log = await storedLog();
+    expect(Object.values(log)).toEqual([
+      {
+        date: days.dayText(days.dayOf(new Date())),
+        fromBenefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' },
+        originalValue: '100.00',
+        discountValue: '20.00',
+        discountPercent: '20.00',
+        paid: '80.00',
+        comment: 'Gym and pool',
+        userEmail: kit.EMAIL,
+      },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Benefit reported',
+      'Success, your benefit report was created! You can still edit it from your profile',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
+  });
+
+  it('starts from the profile with no benefit chosen, and saves that as "Please select" (the database keeps no null)', async () => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: { benefitId: null, reportId: null } } });
+    expect(screen.getByText('Please select')).toBeTruthy();
+    typeInto('Price before discount', '100');
+    await save();
+    const [report] = Object.values(await storedLog());
+    expect(report.fromBenefit).toEqual({ label: 'Please select' });
+    expect(report).toMatchObject({ originalValue: '100.00', discountValue: 'NaN', paid: 'NaN' });
+  });
+
+  it('shows no save bar when only the day or the benefit changed', async () => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    await logDelivered(store);
+    fireEvent.press(screen.getByRole('button', { name: `Benefit used: 30 % på trening - Aktiv Puls` }));
+    fireEvent(screen.getByTestId('report-benefit-picker'), 'valueChange', 'b1004');
+    expect(screen.getByText('15 % på EU-kontroll - Veiløft Bilservice')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Date of use: ${todayLabel()}` }));
+    fireEvent(screen.getByLabelText('Date of use'), 'valueChange', {}, new Date(2024, 0, 31, 15));
+    expect(screen.getByText('31. Jan. 2024')).toBeTruthy();
+    expect(saveButton()).toBeNull();
+  });
+
+  it('saves the day and benefit picked', async () => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    fireEvent.press(screen.getByRole('button', { name: `Date of use: ${todayLabel()}` }));
+    fireEvent(screen.getByLabelText('Date of use'), 'valueChange', {}, new Date(2024, 0, 31, 23, 30));
+    fireEvent.press(screen.getByRole('button', { name: 'Benefit used: 30 % på trening - Aktiv Puls' }));
+    fireEvent(screen.getByTestId('report-benefit-picker'), 'valueChange', '');
+    typeInto('Price before discount', '50');
+    await save();
+    const [report] = Object.values(await storedLog());
+    expect(report).toMatchObject({ date: '2024-01-31', fromBenefit: { label: 'Please select' } });
+  });
+
+  it('keeps the form open after a refused write, and a second try replaces rather than adds', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    db.setRules(CLOSED);
+    const store = kit.memberStore();
+    const { navigation } = kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    typeInto('Price before discount', '100');
+    await save();
+    warnings.mockRestore();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Report not saved',
+      'Your benefit report could not be saved. Check your connection and try again.',
+      [{ text: 'OK' }],
+      { cancelable: true },
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const [refused] = store.of('UPDATE_BENEFIT_REPORTS_ERROR');
+    expect(refused).toBeDefined();
+
+    db.setRules(OPEN);
+    jest.mocked(showAlert).mockClear();
+    await save();
+    expect(Object.keys(await storedLog())).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps two forms open at once apart', async () => {
+    const store = kit.memberStore();
+    const home = kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym }, key: 'home-report' });
+    await logDelivered(store);
+    fireEvent.changeText(home.view.getByPlaceholderText('Price before discount'), '100');
+    const other = kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym }, key: 'profile-report' });
+    fireEvent.changeText(other.view.getByPlaceholderText('Price before discount'), '300');
+    expect(home.view.getByPlaceholderText('Price before discount').props.value).toBe('100');
+    other.view.unmount();
+    expect(home.view.getByPlaceholderText('Price before discount').props.value).toBe('100');
+  });
+});
+
+describe('BenefitReportScreen: editing a report', () => {
+  const stored = {
+    date: '2024-03-05',
+    fromBenefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' },
+    originalValue: '100.00',
+    discountValue: '20.00',
+    discountPercent: '20.00',
+    paid: '80.00',
+    comment: 'Gym',
+    serviceDescription: 'Membership',
+    userEmail: 'old@example.org',
+  };
+
+  it('starts from the stored report once the log is in, and saving keeps its key', async () => {
+    await db.write(`${kit.LOG}/-Oa1`, stored);
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: {}, reportId: '-Oa1' } });
+    await kit.until(() => screen.queryByTestId('benefit-report-screen') !== null, 'the form');
+    expect(screen.getByText('5. Mar. 2024')).toBeTruthy();
+    expect(screen.getByDisplayValue('100.00')).toBeTruthy();
+    expect(saveButton()).toBeNull();
+
+    typeInto('Price before discount', '200');
+    await save();
+    // Nothing is worked out again from the new price while the other amounts are stored.
+    expect(await storedLog()).toEqual({
+      '-Oa1': { ...stored, originalValue: '200.00', reportId: '-Oa1', userEmail: kit.EMAIL },
+    });
+  });
+});

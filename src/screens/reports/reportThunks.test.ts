@@ -1,0 +1,143 @@
+/** @jest-environment node */
+/** The report and share-flag writes against a private local database, through the app's own client. */
+import { startLocalDatabase } from '../../testing/localDatabase';
+import type { ReportValues } from './reportTypes';
+
+type Thunks = typeof import('./reportThunks');
+type Recording = typeof import('../../testing/recordingStore');
+
+const ACCOUNT = '10140';
+const USER = 'email|5f3a9c0d1e2b4a6f8c7d0e11';
+const EMAIL = 'member@example.org';
+const LOG = `compliance/${ACCOUNT}/${USER}/all`;
+const SHARE = `compliance/${ACCOUNT}/${USER}/share`;
+const OPEN = { rules: { '.read': true, '.write': true } };
+const CLOSED = { rules: { '.read': false, '.write': false } };
+
+let db: Awaited<ReturnType<typeof startLocalDatabase>> & { setRules(rules: object): void };
+let thunks: Thunks;
+let makeRecordingStore: Recording['makeRecordingStore'];
+
+beforeAll(async () => {
+  db = (await startLocalDatabase({})) as typeof db;
+  // The settings read the database port when first imported, so every app module comes after the database.
+  ({ makeRecordingStore } = require('../../testing/recordingStore') as Recording);
+  thunks = require('./reportThunks') as Thunks;
+});
+
+afterEach(async () => {
+  db.setRules(OPEN);
+  await db.write('compliance', null);
+});
+
+afterAll(async () => {
+  const { goOffline } = require('firebase/database') as typeof import('firebase/database');
+  const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+  goOffline(firebaseDb);
+  await db.stop();
+});
+
+/** A store whose member is signed in on the account, as the report screens find it. */
+function memberStore(profile: { userId?: string; email?: string } = { userId: USER, email: EMAIL }) {
+  const { accounts, auth } = makeRecordingStore().getState();
+  return makeRecordingStore({
+    accounts: { ...accounts, account: { accountId: ACCOUNT } },
+    auth: { ...auth, profile: { ...auth.profile, isLoggedIn: true, data: { ...auth.profile.data, ...profile } } },
+  });
+}
+
+/** Firebase warns about every refused request; these tests refuse on purpose. */
+function quietRefusals() {
+  return jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+const values: ReportValues = {
+  date: '2024-05-01',
+  fromBenefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' },
+  originalValue: '100.00',
+  discountValue: '20.00',
+  discountPercent: '20.00',
+  paid: '80.00',
+  comment: 'Gym',
+};
+
+describe('updateBenefitReport', () => {
+  it('writes a new report under a new key, with the e-mail address and without the fields that have no value', async () => {
+    const store = memberStore();
+    const outcome = await store.dispatch(thunks.updateBenefitReport({ ...values, serviceDescription: undefined }, null));
+    if (outcome.kind !== 'saved') throw new Error('not saved');
+    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_SUCCESS']);
+    expect(await db.read(`${LOG}/${outcome.reportId}`)).toEqual({ ...values, userEmail: EMAIL });
+    // The log reaches the slice through its subscription, not through the write.
+    expect(store.getState().benefitReports.list).toEqual([]);
+  });
+
+  it('makes two reports with different keys when a new report is saved twice', async () => {
+    const store = memberStore();
+    const first = await store.dispatch(thunks.updateBenefitReport(values, null));
+    const second = await store.dispatch(thunks.updateBenefitReport(values, null));
+    expect(first.reportId).not.toBe(second.reportId);
+    expect(Object.keys((await db.read(LOG)) as object)).toHaveLength(2);
+  });
+
+  it('replaces an edited report whole under its own key', async () => {
+    await db.write(`${LOG}/-Oa1`, { ...values, serviceDescription: 'Membership', userEmail: 'old@example.org' });
+    const store = memberStore();
+    const edited = { reportId: '-Oa1', ...values, comment: 'Gym and pool' };
+    const outcome = await store.dispatch(thunks.updateBenefitReport(edited, { reportId: '-Oa1' }));
+    expect(outcome).toEqual({ kind: 'saved', reportId: '-Oa1' });
+    expect(await db.read(LOG)).toEqual({ '-Oa1': { ...edited, userEmail: EMAIL } });
+  });
+
+  it.each([
+    ['a member without a user id', { email: EMAIL }, false, null],
+    ['a refused write', { userId: USER, email: EMAIL }, true, 'a key'],
+  ])('ends %s in UPDATE_BENEFIT_REPORTS_ERROR and writes nothing', async (_case, profile, refuse, key) => {
+    const warnings = quietRefusals();
+    if (refuse) db.setRules(CLOSED);
+    const store = memberStore(profile);
+    const outcome = await store.dispatch(thunks.updateBenefitReport(values, null));
+    warnings.mockRestore();
+    expect(outcome.kind).toBe('failed');
+    // A refused write knows the key it meant, so trying again replaces rather than adds.
+    expect(outcome.reportId === null ? null : 'a key').toBe(key);
+    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_ERROR']);
+    expect(store.of('UPDATE_BENEFIT_REPORTS_ERROR')[0].payload).toMatchObject({ status: 500 });
+    db.setRules(OPEN);
+    expect(await db.read('compliance')).toBeNull();
+  });
+});
+
+describe('the share flag', () => {
+  it('writes the flag and reads it back', async () => {
+    const store = memberStore();
+    await store.dispatch(thunks.shareReports(true));
+    expect(await db.read(SHARE)).toBe(true);
+    expect(store.getState().benefitReports).toMatchObject({ shareStatus: true, shareStatusLoaded: false });
+
+    const reader = memberStore();
+    await reader.dispatch(thunks.getShareReportStatus());
+    expect(reader.getState().benefitReports).toMatchObject({ shareStatus: true, shareStatusLoaded: true });
+  });
+
+  it('reads a flag never written as null, loaded, so the switch shows off', async () => {
+    const store = memberStore();
+    await store.dispatch(thunks.getShareReportStatus());
+    expect(store.of('LOAD_SHARE_REPORT_SUCCESS')[0].payload).toBeNull();
+    expect(store.getState().benefitReports).toMatchObject({ shareStatus: null, shareStatusLoaded: true });
+  });
+
+  it.each([
+    ['write', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.shareReports(true)), 'UPDATE_SHARE_REPORT_FAILURE'],
+    ['read', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.getShareReportStatus()), 'LOAD_SHARE_REPORT_FAILURE'],
+  ])('keeps the slice when a %s is refused, and says so in a failure action', async (_case, run, failure) => {
+    const warnings = quietRefusals();
+    db.setRules(CLOSED);
+    const store = memberStore();
+    const before = store.getState().benefitReports;
+    await expect(run(store)).resolves.toBeUndefined();
+    warnings.mockRestore();
+    expect(store.types()).toEqual([failure]);
+    expect(store.getState().benefitReports).toBe(before);
+  });
+});
