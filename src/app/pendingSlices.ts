@@ -11,6 +11,4 @@ const pending = (initial: PendingSlice) => createReducer<PendingSlice, never>(in
 
 export const messagesReducer = pending({ ...listSlice(), unreadCount: 0 });
 export const cardReducer = pending({ data: null, isLoaded: false, error: null });
-export const preferencesReducer = pending({ data: {}, isLoaded: false, error: null });
 export const benefitReportsReducer = pending(listSlice());
-export const cabinsReducer = pending(listSlice());

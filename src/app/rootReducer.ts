@@ -12,7 +12,9 @@ import { authReducer } from '../auth/authReducer';
 import { benefitsReducer, readStoredBenefits } from '../screens/benefits/benefitsSlice';
 import { locationsReducer } from '../screens/benefits/locationsSlice';
 import { permissionsReducer } from '../screens/benefits/permissionsSlice';
-import { benefitReportsReducer, cabinsReducer, cardReducer, messagesReducer, preferencesReducer } from './pendingSlices';
+import { cabinsReducer, readStoredCabins } from '../screens/cabins/cabinsSlice';
+import { preferencesReducer, readStoredPreferences } from '../screens/profile/preferencesSlice';
+import { benefitReportsReducer, cardReducer, messagesReducer } from './pendingSlices';
 
 /** The slice table, in the order the tree is combined: the core slices first, then each layer's own. */
 export const sliceReducers = {
@@ -49,4 +51,6 @@ export const storedSliceReaders: StoredSliceReaders<Tree> = {
   categories: readStoredCategories,
   theme: readStoredTheme,
   benefits: readStoredBenefits,
+  preferences: readStoredPreferences,
+  cabins: readStoredCabins,
 };

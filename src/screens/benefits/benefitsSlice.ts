@@ -1,4 +1,5 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
+import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from '../profile/preferencesSlice';
 import { ALL_BENEFITS, visibleViews } from './benefitGroups';
 import { mergeSources } from './benefitMerge';
 import { readCustomCategories, readHiddenBenefits, readPreferences, readSource } from './benefitReaders';
@@ -6,7 +7,6 @@ import { isLoadedWith } from './benefitSources';
 import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from './benefitTypes';
 import { mapPointsOf } from './mapPoints';
 import { childAt, createMap, hasOwnKey, ownValue, readId } from './nodeReaders';
-import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from './preferencesLoad';
 
 export interface BenefitsState {
   /** Category key -> visible benefits sorted by provider; `all` -> every visible benefit, sorted. */

@@ -1,7 +1,9 @@
-export const LOAD_CABINS_REQUEST = 'LOAD_CABINS_REQUEST';
-export const LOAD_CABINS_FAILURE = 'LOAD_CABINS_FAILURE';
-export const LOAD_CABINS_SUCCESS = 'LOAD_CABINS_SUCCESS';
-
-export const onCabinsLoadRequest = () => ({ type: LOAD_CABINS_REQUEST });
-export const onCabinsLoadFailure = (detail?: unknown) => ({ type: LOAD_CABINS_FAILURE, payload: detail });
-export const onCabinsLoadSuccess = (cabins: unknown) => ({ type: LOAD_CABINS_SUCCESS, payload: cabins });
+/** The creators the query sets dispatch, from the slice that handles them. */
+export {
+  LOAD_CABINS_FAILURE,
+  LOAD_CABINS_REQUEST,
+  LOAD_CABINS_SUCCESS,
+  onCabinsLoadFailure,
+  onCabinsLoadRequest,
+  onCabinsLoadSuccess,
+} from './cabinsSlice';

@@ -1,7 +1,2 @@
-export const LOAD_PREFERENCES_SUCCESS = 'LOAD_PREFERENCES_SUCCESS';
-
-export const onPreferencesLoadSuccess = (preferences: unknown, accountId?: unknown) => ({
-  type: LOAD_PREFERENCES_SUCCESS,
-  payload: preferences,
-  accountId: typeof accountId === 'string' ? accountId : undefined,
-});
+/** The creators the query sets dispatch, from the slice that handles them. */
+export { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from './preferencesSlice';

@@ -1,6 +1,6 @@
 import { benefitDetailsScreen, benefitListScreen, homeScreen, searchScreen } from '../../../screens/benefits/routes';
 import { benefitDetailsMapScreen, mapBenefitScreen, mapScreen } from '../../../screens/map/routes';
-import { cabinDetailsScreen, cabinListScreen } from '../../../screens/placeholders/mainScreens';
+import { cabinDetailsScreen, cabinListScreen } from '../../../screens/cabins/routes';
 import type { ScreenTable } from '../screenTables';
 
 /**

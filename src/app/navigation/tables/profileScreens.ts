@@ -1,4 +1,4 @@
-import { profileScreen } from '../../../screens/placeholders/mainScreens';
+import { profileScreen } from '../../../screens/profile/routes';
 import { benefitReportListScreen, benefitReportScreen } from '../../../screens/reports/routes';
 import type { ScreenTable } from '../screenTables';
 

@@ -1,0 +1,26 @@
+import { useAppSelector } from '../../store/hooks';
+import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { cabinParam } from './cabinFormat';
+import { CabinDetailsView } from './CabinDetailsView';
+import { selectCabin, selectCabinsLoaded } from './cabinsSlice';
+
+/**
+ * The cabin details (route `cabin_details`): the cabin as the store holds it now, else the record
+ * it was opened with; an address of the web build carries only the id.
+ */
+export function CabinDetailsScreen({ navigation, route }: ScreenComponentProps) {
+  const param = cabinParam(route.params);
+  const stored = useAppSelector((state) => (param === undefined ? undefined : selectCabin(state, param.cabinId)));
+  const isLoaded = useAppSelector(selectCabinsLoaded);
+  const cabin = stored ?? param?.record;
+  return (
+    <CabinDetailsView
+      cabin={cabin}
+      isMissing={param !== undefined && cabin === undefined && isLoaded}
+      onShowMap={() => {
+        // The map of the cabin's own places: those of its benefit.
+        if (cabin) navigation.navigate('map_benefit', cabin.benefitId === undefined ? {} : { benefitId: cabin.benefitId });
+      }}
+    />
+  );
+}

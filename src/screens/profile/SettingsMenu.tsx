@@ -1,0 +1,2 @@
+/** Android and the web: the pop-up menu. */
+export { PopupMenu as SettingsMenu } from './PopupMenu';

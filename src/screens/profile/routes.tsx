@@ -1,0 +1,11 @@
+import type { RouteScreen } from '../../app/navigation/screenProps';
+import { buildHeaderOptions } from '../../ui';
+import { ProfileMenu } from './ProfileMenu';
+import { ProfileScreen } from './ProfileScreen';
+
+/** Route `profile`: top level, with the settings menu at the right of its header. */
+export const profileScreen: RouteScreen = {
+  component: ProfileScreen,
+  options: ({ navigation, t, theme }) =>
+    buildHeaderOptions({ navigation, title: t('profile.title'), icon: 'profile', altRight: <ProfileMenu />, topLevel: true, theme }),
+};
