@@ -209,6 +209,10 @@ export const en = {
     confirmationSentText:
       'Proof of membership will be sent to your email address. It can take up to a few minutes, please be patient.',
     ok: 'Ok',
+    confirmationFailed: {
+      title: 'Proof of membership not sent',
+      text: 'We could not send the proof of membership. Check your connection and try again.',
+    },
   },
   map: {
     title: 'Map',

@@ -205,6 +205,10 @@ export const nb: Translations = {
     confirmationSentText:
       'Bekreftelsen på medlemskap blir sendt til epostadressen din. Det kan ta noen minutter, vær tålmodig.',
     ok: 'Ok',
+    confirmationFailed: {
+      title: 'Bekreftelsen ble ikke sendt',
+      text: 'Vi kunne ikke sende bekreftelsen på medlemskap. Sjekk nettforbindelsen og prøv igjen.',
+    },
   },
   map: {
     title: 'Kart',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { initialAccountsState } from '../../data/accountsSlice';
@@ -30,6 +30,7 @@ const viewProps: CardScreenViewProps = {
   date: MARCH_5,
   infoKey: 'card.subtextMembership',
   offersProof: true,
+  isSendingProof: false,
   onRequestProof: jest.fn(),
 };
 
@@ -71,6 +72,11 @@ describe('CardScreenView', () => {
     expect(screen.queryByText('MEMBERSHIP NUMBER')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('card-info')).toHaveTextContent(t('card.subtext'));
+  });
+
+  it('holds the button while a request is on its way', () => {
+    render(<CardScreenView {...viewProps} isSendingProof />);
+    expect(screen.getByRole('button', { name: 'Send me proof of membership' })).toBeDisabled();
   });
 
   it('keeps an empty name line for a holder without a name', () => {
@@ -138,20 +144,61 @@ describe('CardScreen', () => {
     expect(screen.queryByTestId('card-membership')).toBeNull();
   });
 
-  it('asks for a proof and shows its alert at once, on every press', () => {
+  const proofButton = () => screen.getByRole('button', { name: 'Send me proof of membership' });
+
+  it('asks for a proof and, once it is answered, tells the member it is on its way', async () => {
     renderScreen(membershipAccount);
-    const proofButton = screen.getByRole('button', { name: 'Send me proof of membership' });
-    fireEvent.press(proofButton);
-    fireEvent.press(proofButton);
-    expect(requestProofOfMembership).toHaveBeenCalledTimes(2);
+    fireEvent.press(proofButton());
     expect(requestProofOfMembership).toHaveBeenCalledWith('member@example.org', '10140', null);
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(showAlert).toHaveBeenCalledWith(
-      'Send me proof of membership',
-      'Proof of membership will be sent to your email address. It can take up to a few minutes, please be patient.',
-      [{ text: 'Ok' }],
-      { cancelable: true },
+    await waitFor(() => {
+      expect(showAlert).toHaveBeenCalledWith(
+        'Send me proof of membership',
+        'Proof of membership will be sent to your email address. It can take up to a few minutes, please be patient.',
+        [{ text: 'Ok' }],
+        { cancelable: true },
+      );
+    });
+  });
+
+  it('tells the member when the proof could not be sent', async () => {
+    jest.mocked(requestProofOfMembership).mockResolvedValueOnce({ error: true, data: 'Network request failed' });
+    renderScreen(membershipAccount);
+    fireEvent.press(proofButton());
+    await waitFor(() => {
+      expect(showAlert).toHaveBeenCalledWith(
+        'Proof of membership not sent',
+        'We could not send the proof of membership. Check your connection and try again.',
+        [{ text: 'Ok' }],
+        { cancelable: true },
+      );
+    });
+  });
+
+  it('sends one request per answered press, none more while one is on its way', async () => {
+    let answer: (value: { error: boolean; data: unknown }) => void = () => undefined;
+    jest.mocked(requestProofOfMembership).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
     );
+    renderScreen(membershipAccount);
+    fireEvent.press(proofButton());
+    fireEvent.press(proofButton());
+    expect(requestProofOfMembership).toHaveBeenCalledTimes(1);
+    expect(proofButton()).toBeDisabled();
+    await act(async () => {
+      answer({ error: false, data: {} });
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(proofButton()).toBeEnabled();
+    });
+    fireEvent.press(proofButton());
+    await waitFor(() => {
+      expect(showAlert).toHaveBeenCalledTimes(2);
+    });
+    expect(requestProofOfMembership).toHaveBeenCalledTimes(2);
   });
 
   it('offers no proof for a membership account without a template', () => {

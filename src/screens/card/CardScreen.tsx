@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '../../config/startConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -7,7 +7,7 @@ import { selectMembershipNumber, selectProfile } from '../../auth/profileSlice';
 import type { ScreenComponentProps } from '../../app/navigation/screenProps';
 import { cardNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
-import { presentCardAlert, proofRequestedAlert } from './cardAlerts';
+import { presentCardAlert, proofOfMembershipAlert } from './cardAlerts';
 import { cardHolderName, cardInfoKey, DEMO_HOLDER, offersProofOfMembership } from './cardLines';
 import { CardScreenView } from './CardScreenView';
 import { sendConfirmationEmail } from './cardThunks';
@@ -24,13 +24,24 @@ export function CardScreen(_props: ScreenComponentProps) {
     account ? selectMembershipNumber(state, account.accountId) : undefined,
   );
 
+  // One request at a time, so a second tap while the first is on its way sends no second mail.
+  const [isSendingProof, setSendingProof] = useState(false);
+  const sending = useRef(false);
+
   useEffect(() => {
     cardNav();
   }, []);
 
   const onRequestProof = useCallback(() => {
-    void dispatch(sendConfirmationEmail(profile));
-    presentCardAlert(proofRequestedAlert(t));
+    if (sending.current) return;
+    sending.current = true;
+    setSendingProof(true);
+    void dispatch(sendConfirmationEmail(profile)).then((result) => {
+      sending.current = false;
+      setSendingProof(false);
+      // Told once the answer is in: a proof that was not sent is never announced as on its way.
+      presentCardAlert(proofOfMembershipAlert(result, t));
+    });
   }, [dispatch, profile, t]);
 
   const holder = usesDemoHolder(getConfig().isDemo === true) ? DEMO_HOLDER : profile;
@@ -42,6 +53,7 @@ export function CardScreen(_props: ScreenComponentProps) {
       date={new Date()}
       infoKey={cardInfoKey(account)}
       offersProof={offersProofOfMembership(account)}
+      isSendingProof={isSendingProof}
       onRequestProof={onRequestProof}
     />
   );

@@ -9,11 +9,13 @@ export interface CardScreenViewProps extends CardViewProps {
   infoKey: TranslationKey;
   /** Shows the proof-of-membership button. */
   offersProof: boolean;
+  /** A request is on its way; the button waits for its answer. */
+  isSendingProof: boolean;
   onRequestProof: () => void;
 }
 
 /** The card, what it entitles to, and for members the request of a proof by mail. */
-export function CardScreenView({ infoKey, offersProof, onRequestProof, ...card }: CardScreenViewProps) {
+export function CardScreenView({ infoKey, offersProof, isSendingProof, onRequestProof, ...card }: CardScreenViewProps) {
   const { t } = useTranslation();
   return (
     <ScreenContainer scrolls testID="card-screen">
@@ -25,6 +27,7 @@ export function CardScreenView({ infoKey, offersProof, onRequestProof, ...card }
           <RoundButton
             title={t('card.confirmationText')}
             onPress={onRequestProof}
+            disabled={isSendingProof}
             style={styles.button}
             testID="card-proof-button"
           />

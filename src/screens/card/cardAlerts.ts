@@ -1,5 +1,6 @@
 import type { Translate } from '../../i18n';
 import { showAlert, type AlertButton, type AlertOptions } from '../../ui';
+import type { ProofOfMembershipResult } from './cardSlice';
 
 /** One alert of the card screen. */
 export interface CardAlert {
@@ -9,14 +10,14 @@ export interface CardAlert {
   options: AlertOptions;
 }
 
-/** Shown as soon as a proof is asked for; the request's outcome is not waited for. */
-export function proofRequestedAlert(t: Translate): CardAlert {
-  return {
-    title: t('card.confirmationText'),
-    message: t('card.confirmationSentText'),
-    buttons: [{ text: t('card.ok') }],
-    options: { cancelable: true },
-  };
+/** What the member is told once the proof-of-membership request has been answered. */
+export function proofOfMembershipAlert(result: ProofOfMembershipResult, t: Translate): CardAlert {
+  const buttons = [{ text: t('card.ok') }];
+  const options = { cancelable: true };
+  if (result.error) {
+    return { title: t('card.confirmationFailed.title'), message: t('card.confirmationFailed.text'), buttons, options };
+  }
+  return { title: t('card.confirmationText'), message: t('card.confirmationSentText'), buttons, options };
 }
 
 export function presentCardAlert(alert: CardAlert): void {

@@ -57,9 +57,10 @@ describe('sendConfirmationEmail', () => {
   it('has the proof mailed to the signed-in member and dispatches its success', async () => {
     const store = storeWithToken(await memberIdToken());
     const card = store.getState().card;
-    await expect(store.dispatch(sendConfirmationEmail(MEMBER))).resolves.toBeUndefined();
+    const result = await store.dispatch(sendConfirmationEmail(MEMBER));
+    expect(result).toEqual({ error: false, data: { message: 'sent', email: MEMBER.email, accountId: '10140' } });
     expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_SUCCESS']);
-    expect(store.of('CONFIRMATION_SUCCESS')[0].payload).toEqual({ error: false, data: { message: 'sent', email: MEMBER.email, accountId: '10140' } });
+    expect(store.of('CONFIRMATION_SUCCESS')[0].payload).toEqual(result);
     const mails = await proofs();
     expect(mails).toHaveLength(1);
     expect(mails[0].text).toContain('Kari Nordmann');
@@ -81,9 +82,10 @@ describe('sendConfirmationEmail', () => {
     ['for an account the member is not in', memberIdToken, { ...MEMBER, accountId: '10130' }, { message: 'not_entitled' }],
   ])('ends in a failure with the refusal and mails nothing %s', async (_name, token, profile, body) => {
     const store = storeWithToken(await token());
-    await expect(store.dispatch(sendConfirmationEmail(profile))).resolves.toBeUndefined();
+    const result = await store.dispatch(sendConfirmationEmail(profile));
+    expect(result).toEqual({ error: true, data: expect.objectContaining(body) });
     expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_FAILURE']);
-    expect(store.of('CONFIRMATION_FAILURE')[0].payload).toEqual({ error: true, data: expect.objectContaining(body) });
+    expect(store.of('CONFIRMATION_FAILURE')[0].payload).toEqual(result);
     expect(await proofs()).toEqual([]);
   });
 
@@ -92,7 +94,7 @@ describe('sendConfirmationEmail', () => {
     ['no account', { email: MEMBER.email }],
   ])('sends nothing for a profile with %s', async (_name, profile) => {
     const store = storeWithToken(await memberIdToken());
-    await store.dispatch(sendConfirmationEmail(profile));
+    await expect(store.dispatch(sendConfirmationEmail(profile))).resolves.toMatchObject({ error: true });
     expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_FAILURE']);
     expect(await proofs()).toEqual([]);
   });
