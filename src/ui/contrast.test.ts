@@ -16,6 +16,11 @@ describe('contrastRatio', () => {
   it.each(['transparent', 'rgba(0, 0, 0, 0.5)', '', '#12345', 'red'])('cannot measure "%s"', (colour) => {
     expect(contrastRatio(colour, '#FFFFFF')).toBeNull();
   });
+
+  it.each([undefined, null, 12])('a theme colour left out (%s) cannot be measured and does not throw', (colour) => {
+    expect(contrastRatio(colour as unknown as string, '#FFFFFF')).toBeNull();
+    expect(readableOn(colour as unknown as string, ['#171717', '#FFFFFF'])).toBe('#171717');
+  });
 });
 
 describe('readableOn', () => {

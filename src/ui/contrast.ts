@@ -1,5 +1,9 @@
-/** Red, green and blue of "#rgb" or "#rrggbb", each 0 to 255; anything else is not a colour we can measure. */
-function channels(colour: string): [number, number, number] | null {
+/**
+ * Red, green and blue of "#rgb" or "#rrggbb", each 0 to 255; anything else is not a colour we can measure.
+ * A live theme may leave a colour out, so the value is not trusted to be text.
+ */
+function channels(colour: unknown): [number, number, number] | null {
+  if (typeof colour !== 'string') return null;
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
   if (hex === undefined) return null;
   const full = hex.length === 3 ? hex.replace(/./g, (digit) => digit + digit) : hex;
