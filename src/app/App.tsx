@@ -1,24 +1,32 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadFirebaseAuth } from '../data/firebase';
 import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
+import { preloadMainArea } from './navigation/mainAreaScreen';
 import { silenceConsoleOnDevice, startCrashReporter } from './platform';
+import { RestoredLoginGate } from './RestoredLoginGate';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
+import { preloadWhenSignedIn } from './storedLogin';
 
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
 silenceConsoleOnDevice();
 loadedEvent();
 startCrashReporter();
 attachStoreEffects(store);
+// A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
+preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });
 
 /** Nothing is drawn until the stored tree has been read and merged. */
 export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <AppRoot />
+        <RestoredLoginGate loadAuthClient={loadFirebaseAuth}>
+          <AppRoot />
+        </RestoredLoginGate>
       </PersistGate>
     </Provider>
   );

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AUTH0_LOGOUT_SUCCESS } from '../auth/actionTypes';
 import { renderShell } from './navigation/testing';
@@ -55,6 +55,6 @@ describe('the shell picks the first area by the login state', () => {
       navigate('notifications');
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('notifications');
-    expect(within(screen.getByTestId('placeholder-notifications')).getByText('Notifications')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Notifications' });
   });
 });

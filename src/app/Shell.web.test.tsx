@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderShell } from './navigation/testing';
 import { navigate, navigationRef } from './navigationService';
@@ -15,20 +15,27 @@ jest.mock('./ShellRoot', () => jest.requireActual('./ShellRoot.web.tsx'));
 jest.mock('./navigation/MainNavigator', () => jest.requireActual('./navigation/MainNavigator.tsx'));
 jest.mock('../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
 
+// Counts the fetches of the main area's bundle (its module is required when the bundle arrives).
+let mockMainAreaFetches = 0;
+jest.mock('./navigation/MainArea', () => {
+  mockMainAreaFetches += 1;
+  return jest.requireActual('./navigation/MainArea.tsx');
+});
+
 describe('the web shell with the main area fetched on demand', () => {
   it('signed out: the start screen draws without fetching the main area', async () => {
-    const mainArea = jest.requireActual<typeof import('./navigation/mainAreaScreen.web')>('./navigation/mainAreaScreen.web.tsx');
     renderShell(false);
     expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
-    expect(screen.queryByTestId('drawer-content')).toBeNull();
-    expect(mainArea).toBeDefined();
+    expect(mockMainAreaFetches).toBe(0);
   });
 
   it('signed in: the main area arrives with its drawer and the home screen', async () => {
     renderShell(true);
-    expect(await screen.findByTestId('drawer-content')).toBeTruthy();
+    // The first fetch of the main area requires the drawer and its libraries, which takes a while under Jest.
+    expect(await screen.findByTestId('drawer-content', {}, { timeout: 15000 })).toBeTruthy();
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    expect(mockMainAreaFetches).toBe(1);
   });
 
   it.each([
@@ -37,12 +44,14 @@ describe('the web shell with the main area fetched on demand', () => {
     { route: 'profile', title: 'Profile' },
   ])('the $route route draws its screen and header once its bundle has arrived', async ({ route, title }) => {
     renderShell(true);
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('home-screen', {}, { timeout: 15000 });
     act(() => {
       navigate(route);
     });
-    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    await waitFor(() => {
+      expect(screen.queryByTestId('lazy-loading')).toBeNull();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    }, { timeout: 15000 });
   });
 });

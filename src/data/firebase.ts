@@ -1,9 +1,8 @@
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 
 import { emulators, firebaseSettings, functionsBaseUrl, useEmulators } from '../config/settings';
-import { createAuth } from './firebaseAuthInit';
+import type { FirebaseAuthClient } from './firebaseAuthClient';
 
 export { firebaseSettings };
 
@@ -12,10 +11,26 @@ export const functionsConfig = {
 };
 
 export const firebaseApp = initializeApp(firebaseSettings);
-export const firebaseAuth = createAuth(firebaseApp);
 export const firebaseDb = getDatabase(firebaseApp);
 
 if (useEmulators) {
   connectDatabaseEmulator(firebaseDb, emulators.host, emulators.databasePort);
-  connectAuthEmulator(firebaseAuth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
+}
+
+let authClient: Promise<FirebaseAuthClient> | null = null;
+
+/**
+ * The auth client starts when a sign-in begins or a stored login is restored, not with the start
+ * screen: on the web it is a bundle of its own. The database picks it up whenever it starts. A
+ * client that could not be fetched is fetched again by the next caller.
+ */
+export function loadFirebaseAuth(): Promise<FirebaseAuthClient> {
+  authClient ??= import('./firebaseAuthClient').then(
+    ({ startFirebaseAuth }) => startFirebaseAuth(firebaseApp),
+    (error: unknown) => {
+      authClient = null;
+      throw error;
+    },
+  );
+  return authClient;
 }
