@@ -13,8 +13,10 @@ import { benefitsReducer, readStoredBenefits } from '../screens/benefits/benefit
 import { locationsReducer } from '../screens/benefits/locationsSlice';
 import { permissionsReducer } from '../screens/benefits/permissionsSlice';
 import { cabinsReducer, readStoredCabins } from '../screens/cabins/cabinsSlice';
+import { cardReducer, readStoredCard } from '../screens/card/cardSlice';
+import { messagesReducer, readStoredMessages } from '../screens/notifications/messagesSlice';
 import { preferencesReducer, readStoredPreferences } from '../screens/profile/preferencesSlice';
-import { benefitReportsReducer, cardReducer, messagesReducer } from './pendingSlices';
+import { benefitReportsReducer, readStoredBenefitReports } from '../screens/reports/benefitReportsSlice';
 
 /** The slice table, in the order the tree is combined: the core slices first, then each layer's own. */
 export const sliceReducers = {
@@ -53,4 +55,7 @@ export const storedSliceReaders: StoredSliceReaders<Tree> = {
   benefits: readStoredBenefits,
   preferences: readStoredPreferences,
   cabins: readStoredCabins,
+  card: readStoredCard,
+  messages: readStoredMessages,
+  benefitReports: readStoredBenefitReports,
 };
