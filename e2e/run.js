@@ -24,11 +24,17 @@ const artifacts = path.join(__dirname, 'artifacts');
 const journeys = [
   ...require('./journeys/start'),
   ...require('./journeys/drawer'),
+  ...require('./journeys/lazyMain'),
   ...require('./journeys/signIn'),
   ...require('./journeys/passwordSignIn'),
+  ...require('./journeys/signInPersistence'),
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
+  ...require('./journeys/card'),
+  ...require('./journeys/messages'),
   ...require('./journeys/reports'),
+  ...require('./journeys/profile'),
+  ...require('./journeys/cabins'),
 ];
 
 async function main() {
