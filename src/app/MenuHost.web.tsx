@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * The web: the pop-up menu library arrives with the profile's bundle, whose stack brings its own
- * provider; the start screen does not carry it.
+ * The web: the pop-up menu library arrives with the main area's bundle, which brings its own
+ * provider (MainAreaRoot); the start screen does not carry it.
  */
 export function MenuHost({ children }: { children: ReactNode }) {
   return <View style={styles.host}>{children}</View>;

@@ -10,7 +10,6 @@ jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push
 jest.mock('./navigation/mainAreaScreen', () => jest.requireActual('./navigation/mainAreaScreen.web.tsx'));
 jest.mock('./navigation/routeScreens', () => jest.requireActual('./navigation/routeScreens.web.tsx'));
 jest.mock('./navigation/MainAreaRoot', () => jest.requireActual('./navigation/MainAreaRoot.web.tsx'));
-jest.mock('./navigation/tables/ProfileStackHost', () => jest.requireActual('./navigation/tables/ProfileStackHost.web.tsx'));
 jest.mock('./ShellRoot', () => jest.requireActual('./ShellRoot.web.tsx'));
 jest.mock('./navigation/MainNavigator', () => jest.requireActual('./navigation/MainNavigator.tsx'));
 jest.mock('../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));

@@ -1,12 +1,11 @@
 import * as card from './tables/cardScreens';
 import * as home from './tables/homeScreens';
 import * as messages from './tables/messageScreens';
-import * as profile from './tables/profileScreens';
 import { routeTables, type AnyScreenTableModule, type MainRouteName, type RouteScreens, type ScreenTableModule, type StackHost, type TableName } from './screenTables';
 import type { RouteScreen } from './screenProps';
 
 // Phones bundle every screen, so every table is at hand from the start.
-const tables: { [Table in TableName]: ScreenTableModule<Table> } = { home, messages, profile, card };
+const tables: { [Table in TableName]: ScreenTableModule<Table> } = { home, messages, card };
 
 const tableOf = (route: MainRouteName): AnyScreenTableModule => tables[routeTables[route]];
 
@@ -17,8 +16,9 @@ export function screenFor(route: MainRouteName): RouteScreen {
   return screen;
 }
 
-export function hostFor(initialRoute: MainRouteName): StackHost | undefined {
-  return tableOf(initialRoute).StackHost;
+export function hostFor(_initialRoute: MainRouteName): StackHost | undefined {
+  // Every screen is at hand, so no stack waits.
+  return undefined;
 }
 
 export function useTablesLoaded(): number {

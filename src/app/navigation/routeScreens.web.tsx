@@ -16,7 +16,6 @@ type LazyTables = { [Table in Exclude<TableName, 'home'>]: LazyModule<ScreenTabl
  */
 const lazyTables: LazyTables = {
   messages: lazyModule(() => import('./tables/messageScreens')),
-  profile: lazyModule(() => import('./tables/profileScreens')),
   card: lazyModule(() => import('./tables/cardScreens')),
 };
 
@@ -68,18 +67,14 @@ export function screenFor(route: MainRouteName): RouteScreen {
   return screen;
 }
 
-/** A stack whose table has a host waits for that table before it draws, so the host wraps the header as well. */
+/** A stack whose first route is in a later bundle waits for it, header included, instead of drawing an empty header. */
 export function hostFor(initialRoute: MainRouteName): StackHost | undefined {
   const module = tableModule(routeTables[initialRoute]);
   if (!module) return undefined;
-  function LazyStackHost({ children }: { children: ReactNode }) {
-    return (
-      <LazyView module={module as LazyModule<AnyTable>}>
-        {({ StackHost }) => (StackHost ? <StackHost>{children}</StackHost> : children)}
-      </LazyView>
-    );
+  function AwaitFirstRoute({ children }: { children: ReactNode }) {
+    return <LazyView module={module as LazyModule<AnyTable>}>{() => children}</LazyView>;
   }
-  return LazyStackHost;
+  return AwaitFirstRoute;
 }
 
 let tablesLoaded = 0;

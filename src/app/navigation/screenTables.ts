@@ -8,10 +8,13 @@ import type { RouteScreen } from './screenProps';
  * routes is first shown; phones have them all at start. A route drawn by several stacks (search,
  * the report form) still has one table, so its code sits in one bundle only.
  *
- * The bundler moves a module that two lazily fetched bundles share into a common bundle that the
- * page loads at start, so a table's screens should not import another table's screens. The map
- * routes are light records in the home table; the map itself (Leaflet, clustering) is fetched by
- * the map screens when they are first drawn.
+ * The bundler moves every module that two lazily fetched bundles share (a screen, a helper, even
+ * one react-native-web element that the start screen does not use) into a common bundle that the
+ * page loads with the start screen. So a table of its own is only for screens that share nothing
+ * with the main area but what the start screen loads anyway: the card and the messages. The
+ * profile and the reports share the mail composer and form controls with the benefit screens, so
+ * they ride in the main area's bundle. The map routes are light records there; the map itself
+ * (Leaflet, clustering) is fetched by the map screens when they are first drawn.
  */
 export const routeTables = {
   home: 'home',
@@ -23,10 +26,10 @@ export const routeTables = {
   search: 'home',
   map: 'home',
   map_benefit: 'home',
+  profile: 'home',
+  benefit_report_list: 'home',
+  benefit_report: 'home',
   notifications: 'messages',
-  profile: 'profile',
-  benefit_report_list: 'profile',
-  benefit_report: 'profile',
   card: 'card',
 } as const;
 
@@ -38,19 +41,17 @@ export type ScreenTable<Table extends TableName> = {
   [Route in MainRouteName as (typeof routeTables)[Route] extends Table ? Route : never]: RouteScreen;
 };
 
-/** Wraps a stack whose first route comes from the table (the profile's pop-up menu needs its provider above the header). */
+/** Drawn around a stack, header included. */
 export type StackHost = ComponentType<{ children: ReactNode }>;
 
 /** What a table module gives. */
 export interface ScreenTableModule<Table extends TableName> {
   screens: ScreenTable<Table>;
-  StackHost?: StackHost;
 }
 
 /** Any table module, as the stacks look screens up in it by route name. */
 export interface AnyScreenTableModule {
   screens: Partial<Record<MainRouteName, RouteScreen>>;
-  StackHost?: StackHost;
 }
 
 export function isMainRoute(name: string): name is MainRouteName {
@@ -61,7 +62,7 @@ export function isMainRoute(name: string): name is MainRouteName {
 export interface RouteScreens {
   /** The screen of a route as the stacks register it. */
   screenFor(route: MainRouteName): RouteScreen;
-  /** The host that the stack starting at `initialRoute` is drawn in, if its table has one. */
+  /** What the stack starting at `initialRoute` is drawn in: where its first route arrives later, a wait for it. */
   hostFor(initialRoute: MainRouteName): StackHost | undefined;
   /** A value that changes whenever a table has arrived; a stack that reads it is drawn again then. */
   useTablesLoaded(): number;
