@@ -11,6 +11,7 @@ import {
   type MultiDivision,
   type SingleDivision,
 } from './divisions';
+import { pickerRole } from './pickerRole';
 
 const useStyles = makeStyles((theme) => ({
   section: { backgroundColor: theme.backgroundColor },
@@ -45,7 +46,7 @@ function SingleRow({ division, values, onChange }: RowProps<SingleDivision>) {
           onChange(withSingle(values, division.position, member));
         }}
         trackColor={{ true: theme.switch.activeColor }}
-        accessibilityRole="switch"
+        // The switch carries the role "switch" itself on every platform.
         accessibilityLabel={name}
       />
     </View>
@@ -69,7 +70,7 @@ function MultiRow({ division, values, onChange }: RowProps<MultiDivision>) {
         }}
         style={[styles.picker, themed.picker]}
         dropdownIconColor={themed.picker.backgroundColor}
-        accessibilityRole="combobox"
+        {...pickerRole}
         accessibilityLabel={name}
         testID={`division-picker-${String(division.position)}`}
       >

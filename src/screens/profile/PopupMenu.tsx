@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { FONT_REGULAR, makeStyles } from '../../ui';
@@ -27,21 +27,27 @@ export function PopupMenu({ entries, label, onSelect }: SettingsMenuProps) {
         <SettingsGlyph />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: themed.options }}>
-        {entries.map((entry) => (
-          <MenuOption
-            key={entry.command}
-            value={entry.command}
-            text={entry.label}
-            onSelect={() => {
-              onSelect(entry.command);
-            }}
-            customStyles={{
-              optionWrapper: styles.option,
-              optionText: [styles.optionText, themed.optionText],
-              optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: entry.label, testID: `profile-menu-${entry.command}` },
-            }}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel={label}>
+          {entries.map((entry) => (
+            <MenuOption
+              key={entry.command}
+              value={entry.command}
+              text={entry.label}
+              onSelect={() => {
+                onSelect(entry.command);
+              }}
+              customStyles={{
+                optionWrapper: styles.option,
+                optionText: [styles.optionText, themed.optionText],
+                optionTouchable: {
+                  accessibilityRole: 'menuitem',
+                  accessibilityLabel: entry.label,
+                  testID: `profile-menu-${entry.command}`,
+                },
+              }}
+            />
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

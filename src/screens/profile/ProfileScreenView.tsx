@@ -93,7 +93,7 @@ function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: Reports
               onShareChange(share.status !== true);
             }}
             trackColor={{ true: theme.switch.activeColor }}
-            accessibilityRole="switch"
+            // The switch carries the role "switch" itself on every platform.
             accessibilityLabel={label}
             testID="share-switch"
           />

@@ -1,0 +1,4 @@
+import type { AccessibilityRole } from 'react-native';
+
+/** The web: the picker is a native select, a drop-down list by itself; a role laid over it would need ARIA states of its own. */
+export const pickerRole: { accessibilityRole?: AccessibilityRole } = {};
