@@ -46,10 +46,7 @@ function placeholder(spec: HeaderSpec): RouteScreen {
 // Stand-ins only. The main area's tables (src/app/navigation/tables/) take each route's real screen
 // from its own area; this module is part of the start bundle on the web (the stacks' list reads
 // the profile menu from it), so a real screen re-exported here would load with the start screen.
-export const cabinListScreen = placeholder({ title: 'cabinList.title', icon: 'benefits' });
-export const cabinDetailsScreen = placeholder({ title: 'benefit.title', icon: 'benefits' });
 export const benefitReportScreen = placeholder({ title: 'benefitReportEdit.title', icon: 'benefits', topLevel: true });
 export const notificationsScreen = placeholder({ title: 'notifications.title', icon: 'notifications', topLevel: true, badge: true });
 export const benefitReportListScreen = placeholder({ title: 'benefitReportList.title', icon: 'benefits', topLevel: true });
-export const profileScreen = placeholder({ title: 'profile.title', icon: 'profile', topLevel: true, menu: true });
 export const cardScreen = placeholder({ title: 'card.title', icon: 'card', topLevel: true });
