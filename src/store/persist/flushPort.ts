@@ -5,6 +5,9 @@
  */
 let flush: () => Promise<unknown> = () => Promise.resolve();
 
+/** A storage that never answers must not keep a sign-in or a logout waiting for good. */
+export const FLUSH_WAIT_LIMIT_MS = 5000;
+
 /** Registers the flush; returns the undoing, for tests. */
 export function registerPersistFlush(next: () => Promise<unknown>): () => void {
   const previous = flush;
@@ -14,12 +17,22 @@ export function registerPersistFlush(next: () => Promise<unknown>): () => void {
   };
 }
 
-/** Resolves once every change dispatched so far has been written; a failed write resolves too. */
-export function flushPersisted(): Promise<void> {
-  return Promise.resolve()
+/**
+ * Resolves once every change dispatched so far has been written; a failed write resolves too,
+ * and so does a write still pending after `FLUSH_WAIT_LIMIT_MS`.
+ */
+export function flushPersisted(limitMs: number = FLUSH_WAIT_LIMIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const written = Promise.resolve()
     .then(flush)
     .then(
       () => undefined,
       () => undefined,
     );
+  const givenUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([written, givenUp]).finally(() => {
+    clearTimeout(timer);
+  });
 }
