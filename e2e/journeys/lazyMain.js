@@ -1,0 +1,84 @@
+'use strict';
+/* global document, performance, URL */
+
+/**
+ * The web build fetches the signed-in area on demand: the start screen loads only the scripts the
+ * page names, the main area's bundle arrives with a sign-in (and, after a reload, with the stored
+ * login), and each further area's bundle when it is first opened.
+ */
+
+const { resetStack } = require('../lib/devstack');
+const { seeText } = require('../lib/page');
+const { START_TEXT, assert, button, screen, seeMainArea, signInWithCode, waitForPersistedLogin } = require('../lib/signIn');
+
+const MEMBER = 'member@example.org';
+
+// The bundles the web export writes for what the start screen must not carry.
+const MAIN_AREA_CHUNK = /\/MainArea-[0-9a-f]+\.js$/;
+const AUTH_CLIENT_CHUNK = /\/firebaseAuthClient-[0-9a-f]+\.js$/;
+const CARD_CHUNK = /\/cardScreens-[0-9a-f]+\.js$/;
+// A module shared by two lazily fetched bundles is hoisted into a common bundle that loads at start.
+const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+
+/** Every script this document has fetched so far, by path, as the browser's own resource timing lists them. */
+function scriptsLoaded(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+}
+
+/** The scripts that the served index.html names itself. */
+async function scriptsOfThePage(page) {
+  return page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => new URL(script.src).pathname));
+}
+
+const named = (paths, pattern) => paths.filter((path) => pattern.test(path));
+
+module.exports = [
+  {
+    name: 'lazy main area: the start screen loads only the page\'s own scripts; sign-in, a reload and the card fetch their bundles',
+    async run({ open, screenshot }) {
+      await resetStack();
+      const page = await open('/', { locale: 'en-US' });
+      await seeText(page, START_TEXT);
+      await button(screen(page, 'start-screen'), 'Sign In').waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      const ownScripts = await scriptsOfThePage(page);
+      assert(ownScripts.length > 0, 'index.html names no script');
+      const atStart = await scriptsLoaded(page);
+      assert(
+        atStart.length === ownScripts.length && ownScripts.every((path) => atStart.includes(path)),
+        `the start screen should load exactly the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)}, it loaded ${JSON.stringify(atStart)}`,
+      );
+      for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK, COMMON_CHUNK]) {
+        assert(named(atStart, pattern).length === 0, `the start screen loaded ${JSON.stringify(named(atStart, pattern))}`);
+      }
+
+      await signInWithCode(page, MEMBER);
+      const signedIn = await scriptsLoaded(page);
+      assert(named(signedIn, AUTH_CLIENT_CHUNK).length === 1, `a sign-in fetches the auth client once, saw ${JSON.stringify(signedIn)}`);
+      assert(named(signedIn, MAIN_AREA_CHUNK).length === 1, `a sign-in fetches the main area once, saw ${JSON.stringify(signedIn)}`);
+      assert(named(signedIn, CARD_CHUNK).length === 0, 'the card is not fetched before it is opened');
+      await waitForPersistedLogin(page);
+
+      await page.reload();
+      await seeMainArea(page);
+      await screenshot(page, 'lazy-main-after-reload');
+      const restored = await scriptsLoaded(page);
+      assert(named(restored, MAIN_AREA_CHUNK).length === 1, `the stored login fetches the main area, saw ${JSON.stringify(restored)}`);
+      assert(named(restored, AUTH_CLIENT_CHUNK).length === 1, `the stored login starts the auth client, saw ${JSON.stringify(restored)}`);
+      assert(named(restored, CARD_CHUNK).length === 0, 'the card is not fetched before it is opened');
+
+      await page.getByLabel(/menu/i).first().click();
+      await seeText(page, 'Card');
+      await page.getByText('Card', { exact: true }).last().click();
+      await page.waitForURL(/\/card$/);
+      await page.getByTestId('lazy-loading').waitFor({ state: 'detached', timeout: 20000 });
+      const withCard = await scriptsLoaded(page);
+      assert(named(withCard, CARD_CHUNK).length === 1, `opening the card fetches its bundle once, saw ${JSON.stringify(withCard)}`);
+    },
+  },
+];
