@@ -15,7 +15,15 @@ const SHOWN_ONCE = 2;
 /** A row of square slides, a screen wide each, that snaps from one to the next. */
 export function CabinCarousel({ slides, label }: CabinCarouselProps) {
   return (
-    <ScrollView horizontal pagingEnabled decelerationRate="fast" showsHorizontalScrollIndicator={false} testID="cabin-carousel">
+    <ScrollView
+      horizontal
+      pagingEnabled
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      // Reached by the keyboard too, so the slides can be scrolled without a pointer.
+      focusable
+      testID="cabin-carousel"
+    >
       {slides.map((uri, index) => (
         // Slides have no ids of their own; their place is their identity.
         <View key={index} style={styles.slide} testID={`cabin-slide-${String(index)}`}>
