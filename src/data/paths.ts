@@ -46,3 +46,7 @@ export const buildBenefitReport = (accountId: string, userId: string, reportId: 
   `${compliance(accountId, userId)}/all/${key(reportId)}`;
 export const buildBenefitReportShare = (accountId: string, userId: string) => `${compliance(accountId, userId)}/share`;
 export const buildCabins = (accountId: string) => `accounts-cabins/${key(accountId)}/published`;
+
+/** Usage records: the reports of one event or view, and one device record per device. */
+export const buildStats = (accountId: string, eventName: string) => `/stats/${key(accountId)}/${key(eventName)}`;
+export const buildStatsDevice = (accountId: string, deviceId: string) => `/stats/${key(accountId)}/loaded/${key(deviceId)}`;
