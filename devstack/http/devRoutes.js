@@ -29,17 +29,20 @@ function markVerified(ctx) {
   return { json: { email, email_verified: true } };
 }
 
-/** Keeps what the app reports: JSON when it is JSON, the text otherwise (form-encoded hits). */
-async function collect(ctx) {
-  let body = null;
-  if (ctx.req.method === 'POST') {
-    const text = await ctx.rawBody();
-    try {
-      body = text === '' ? null : JSON.parse(text);
-    } catch {
-      body = text;
-    }
+/** A hit's body as a record: form fields (the app's hits), JSON, or else the text as it came. */
+function decodeHit(text, contentType) {
+  if (text === '') return null;
+  if (/^application\/x-www-form-urlencoded\b/i.test(contentType || '')) return Object.fromEntries(new URLSearchParams(text));
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
+}
+
+/** Keeps what the app reports, newest last. */
+async function collect(ctx) {
+  const body = ctx.req.method === 'POST' ? decodeHit(await ctx.rawBody(), ctx.req.headers['content-type']) : null;
   ctx.store.recordAnalytics({
     method: ctx.req.method,
     path: `/${ctx.params[0] || ''}`,
@@ -47,6 +50,14 @@ async function collect(ctx) {
     body,
   });
   return { status: 204 };
+}
+
+/** What was reported, optionally only the hits of one client id (one browser or device). */
+function analytics(ctx) {
+  const cid = ctx.url.searchParams.get('cid');
+  const hits = ctx.store.analytics();
+  const clientOf = (hit) => (hit.body && typeof hit.body === 'object' ? hit.body.cid : undefined) || hit.query.cid;
+  return { json: cid ? hits.filter((hit) => clientOf(hit) === cid) : hits };
 }
 
 function info(ctx) {
@@ -65,7 +76,7 @@ function info(ctx) {
 const routes = [
   { method: 'GET', path: /^\/__dev\/?$/, handler: info },
   { method: 'GET', path: /^\/__dev\/outbox$/, handler: outbox },
-  { method: 'GET', path: /^\/__dev\/analytics$/, handler: (ctx) => ({ json: ctx.store.analytics() }) },
+  { method: 'GET', path: /^\/__dev\/analytics$/, handler: analytics },
   { method: 'GET', path: /^\/__dev\/users$/, handler: (ctx) => ({ json: ctx.store.users() }) },
   { method: 'POST', path: /^\/__dev\/entitlements$/, handler: entitlements },
   { method: 'GET', path: /^\/__dev\/verify$/, handler: markVerified },

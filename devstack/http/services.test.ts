@@ -198,14 +198,30 @@ describe('storage downloads', () => {
 });
 
 describe('analytics collector', () => {
-  it('keeps what is reported, JSON or form text', async () => {
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+  it('keeps what is reported: form fields as a record, JSON as it is, other text as text', async () => {
+    await stand.reset();
+    await stand.call('POST', '/analytics', 'v=1&cid=c1&t=event&ec=search&el=sm%C3%B8r%20%26%20br%C3%B8d', form);
     await stand.post('/analytics/collect', { t: 'pageview', dp: '/app/10140/card' });
     await stand.call('POST', '/analytics/event', 't=event&ec=search', { 'Content-Type': 'text/plain' });
     const kept = (await stand.get('/__dev/analytics')).json;
     expect(kept).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/', body: { v: '1', cid: 'c1', t: 'event', ec: 'search', el: 'smør & brød' } }),
       expect.objectContaining({ path: '/collect', body: { t: 'pageview', dp: '/app/10140/card' } }),
       expect.objectContaining({ path: '/event', body: 't=event&ec=search' }),
     ]);
+  });
+
+  it("lists one client's hits, from the body or the address, and forgets them all on reset", async () => {
+    await stand.reset();
+    await stand.call('POST', '/analytics', 'cid=a&t=pageview', form);
+    await stand.call('POST', '/analytics', 'cid=b&t=pageview', form);
+    await stand.get('/analytics?cid=a&t=event');
+    const ofA = (await stand.get('/__dev/analytics?cid=a')).json;
+    expect(ofA.map((hit: { method: string }) => hit.method)).toEqual(['POST', 'GET']);
+    await stand.reset();
+    expect((await stand.get('/__dev/analytics')).json).toEqual([]);
   });
 });
 

@@ -1,0 +1,56 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** What the platform tells about the installed app and the device, as the device record takes it. */
+export interface PlatformFacts {
+  /** Expo's runtime version (on the web, the SDK version). */
+  expoRuntimeVersion?: unknown;
+  nativeAppVersion?: unknown;
+  nativeBuildVersion?: unknown;
+  deviceName?: unknown;
+  platform?: unknown;
+  sdkVersion?: unknown;
+  slug?: unknown;
+  version?: unknown;
+  id?: unknown;
+  bundleIdentifier?: unknown;
+}
+
+/** One platform value; a module whose getter throws (no native part) gives none. */
+function read(value: () => unknown): unknown {
+  try {
+    return value();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether views and events are reported: a physical device, not a simulator or emulator. A
+ * browser counts as a device. A platform that cannot say is taken for a simulator.
+ */
+export function isPhysicalDevice(): boolean {
+  return read(() => Device.isDevice) === true;
+}
+
+export function readPlatformFacts(): PlatformFacts {
+  const config = read(() => Constants.expoConfig) as
+    | { sdkVersion?: unknown; slug?: unknown; version?: unknown; originalFullName?: unknown; currentFullName?: unknown; ios?: { bundleIdentifier?: unknown } }
+    | null
+    | undefined;
+  return {
+    expoRuntimeVersion: read(() => Constants.expoRuntimeVersion ?? Constants.expoVersion),
+    nativeAppVersion: read(() => Application.nativeApplicationVersion),
+    nativeBuildVersion: read(() => Application.nativeBuildVersion),
+    deviceName: read(() => Device.deviceName ?? Constants.deviceName),
+    // The native constants describe the platform; a web page has none, so the OS as the browser tells it.
+    platform: read(() => Constants.platform) ?? read(() => ({ os: Platform.OS, osName: Device.osName, osVersion: Device.osVersion })),
+    sdkVersion: config?.sdkVersion,
+    slug: config?.slug,
+    version: config?.version,
+    id: config?.originalFullName ?? config?.currentFullName ?? read(() => (Constants.manifest2 as { id?: unknown } | null)?.id),
+    bundleIdentifier: config?.ios?.bundleIdentifier,
+  };
+}
