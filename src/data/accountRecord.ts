@@ -48,7 +48,10 @@ export function readAccount(value: unknown, accountId: string): Account {
   const account: Record<string, unknown> = {};
   if (isRecord(value)) {
     for (const [field, entry] of Object.entries(value)) {
-      const kind = KINDS[field];
+      // Assigned, it would replace the record's prototype, and its fields would pass unchecked.
+      if (field === '__proto__') continue;
+      // Own entries only: a field named "valueOf" or "constructor" would find the table's inherited members.
+      const kind = Object.prototype.hasOwnProperty.call(KINDS, field) ? KINDS[field] : undefined;
       if (SEQUENCES.has(field)) account[field] = sequence(entry);
       else if (kind === undefined || kind(entry)) account[field] = entry;
     }

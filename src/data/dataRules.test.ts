@@ -115,9 +115,17 @@ describe('accounts reducer', () => {
     ['sequences delivered as maps become lists of records, in key order', { vendors: { 1: { type: 'b' }, 0: { type: 'a' }, 2: 'x' } }, { vendors: [{ type: 'a' }, { type: 'b' }] }],
     ['a sequence that is no node is an empty list', { vendorsOnCard: 'SolvernPluss' }, { vendorsOnCard: [] }],
     ['fields of the right kind and fields the app does not read are kept', { accountName: 'Union', passwordless: true, extra: 7 }, { accountName: 'Union', passwordless: true, extra: 7 }],
+    ['fields named like members of every object are plain fields', { valueOf: null, toString: 'x', constructor: 1 }, { valueOf: null, toString: 'x', constructor: 1 }],
   ])('an account record as it enters: %s', (_case, record, expected) => {
     const slice = accountsReducer(initialAccountsState, onAccountsLoadSuccess({ '10140': record }, '10140'));
     expect(slice.account).toEqual({ ...expected, accountId: '10140' });
+  });
+
+  it('drops a field named __proto__, so that the record inherits nothing unchecked from it', () => {
+    const record: unknown = JSON.parse('{"__proto__": {"customModules": {"cabinBooking": {"active": true}}}}');
+    const slice = accountsReducer(initialAccountsState, onAccountsLoadSuccess({ '10140': record }, '10140'));
+    expect(slice.account?.customModules).toBeUndefined();
+    expect(Object.getPrototypeOf(slice.account)).toBe(Object.prototype);
   });
 
   it('ignores an empty delivery', () => {
