@@ -141,9 +141,9 @@ describe('listeners are freed', () => {
     await waitFor(() => database.listenerCount() === before, 'the second unlisten');
 
     const values: unknown[] = [];
-    onValue(ref(viewer.db, 'accounts-config/listen-again'), (snap) => values.push(snap.val()));
+    onValue(ref(viewer.db, 'accounts-theme/listen-again'), (snap) => values.push(snap.val()));
     await waitFor(() => values.length === 1, 'the first value after listening again');
-    await database.write('accounts-config/listen-again', 'changed');
+    await database.write('accounts-theme/listen-again', 'changed');
     await waitFor(() => values.includes('changed'), 'a change after listening again');
   });
 
@@ -152,7 +152,7 @@ describe('listeners are freed', () => {
     const staying = client();
     const before = database.listenerCount();
     onValue(ref(leaving.db, 'accounts'), () => undefined);
-    onValue(ref(leaving.db, 'accounts-config/closed-connection'), () => undefined);
+    onValue(ref(leaving.db, 'accounts-theme/closed-connection'), () => undefined);
     await waitFor(() => database.listenerCount() === before + 2, 'the listeners of the leaving client');
     const connections = database.connectionCount();
 
@@ -161,8 +161,8 @@ describe('listeners are freed', () => {
     expect(database.listenerCount()).toBe(before);
 
     const seen: unknown[] = [];
-    onValue(ref(staying.db, 'accounts-config/closed-connection'), (snap) => seen.push(snap.val()));
-    await database.write('accounts-config/closed-connection', { visits: 1 });
+    onValue(ref(staying.db, 'accounts-theme/closed-connection'), (snap) => seen.push(snap.val()));
+    await database.write('accounts-theme/closed-connection', { visits: 1 });
     await waitFor(() => seen.some((value) => JSON.stringify(value) === '{"visits":1}'), 'the change at the staying client');
   });
 });
@@ -198,8 +198,8 @@ describe('get()', () => {
     await set(ref(writer.db, 'users/10140/preferences/member-large'), { note: large });
     expect(await database.read('users/10140/preferences/member-large')).toEqual({ note: large });
 
-    await database.write('accounts-config/large', { large });
+    await database.write('accounts-theme/large', { large });
     const reader = client();
-    expect((await get(ref(reader.db, 'accounts-config/large'))).val()).toEqual({ large });
+    expect((await get(ref(reader.db, 'accounts-theme/large'))).val()).toEqual({ large });
   });
 });

@@ -25,7 +25,7 @@ export interface DatabaseOptions {
   host?: string;
   /** Initial data; a fresh copy of devstack/seed/db.json when left out. */
   data?: unknown;
-  /** Rules in the `{"rules": {...}}` form; devstack/seed/rules.json when left out. */
+  /** Rules in the `{"rules": {...}}` form; database.rules.json at the project root when left out. */
   rules?: object;
 }
 

@@ -1,17 +1,22 @@
 'use strict';
 
-/** The seed and the rules, read from their JSON files on each call so every start begins fresh. */
+/**
+ * The seed and the rules, read from their JSON files on each call so every start begins fresh.
+ * The rules are the project's own `database.rules.json`, the file a deploy sends to the real
+ * database, so the local stack never runs with rules of its own.
+ */
 
 const fs = require('fs');
 const path = require('path');
 
 const seedFolder = path.join(__dirname, '..', 'seed');
+const rulesFile = path.join(__dirname, '..', '..', 'database.rules.json');
 
 function readJson(file) {
-  return JSON.parse(fs.readFileSync(path.join(seedFolder, file), 'utf8'));
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-const loadSeed = () => readJson('db.json');
-const loadRules = () => readJson('rules.json');
+const loadSeed = () => readJson(path.join(seedFolder, 'db.json'));
+const loadRules = () => readJson(rulesFile);
 
-module.exports = { loadSeed, loadRules, seedFolder };
+module.exports = { loadSeed, loadRules, seedFolder, rulesFile };
