@@ -38,6 +38,7 @@ const env = {
   ANALYTICS_ENDPOINT: read(process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
   ANALYTICS_TRACKING_ID: read(process.env.EXPO_PUBLIC_ANALYTICS_TRACKING_ID),
   MAP_TILE_URL: read(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  HTTP_TIMEOUT_MS: read(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS),
   ACCOUNT_NAME: read(process.env.EXPO_PUBLIC_ACCOUNT_NAME),
   UNION_NAME: read(process.env.EXPO_PUBLIC_UNION_NAME),
   PROGRAMME_NAME: read(process.env.EXPO_PUBLIC_PROGRAMME_NAME),
@@ -49,6 +50,12 @@ const env = {
   CONTACT_ADDRESS: read(process.env.EXPO_PUBLIC_CONTACT_ADDRESS),
   CONTACT_SUBJECT: read(process.env.EXPO_PUBLIC_CONTACT_SUBJECT),
 };
+
+/** A positive whole number of a setting; anything else counts as not set. */
+function positiveNumber(value: string | undefined): number | undefined {
+  const number = Number(value);
+  return value !== undefined && Number.isInteger(number) && number > 0 ? number : undefined;
+}
 
 const host = env.DEVSTACK_HOST ?? '127.0.0.1';
 const dbPort = Number(env.DB_PORT ?? 9000);
@@ -125,6 +132,9 @@ export const analyticsSettings = {
   trackingId: env.ANALYTICS_TRACKING_ID ?? 'local-tracking-id',
 };
 export const mapTileUrl = env.MAP_TILE_URL ?? '';
+
+/** How long an HTTP request may wait for its answer before it ends as a network failure. */
+export const httpTimeoutMs = positiveNumber(env.HTTP_TIMEOUT_MS) ?? 30000;
 
 /** Names of the edition's organisation, used by the built-in account. */
 export const editionSettings = {

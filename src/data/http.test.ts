@@ -6,14 +6,23 @@ import type { AddressInfo } from 'node:net';
 import { useNodeFetch as installNodeFetch } from '../auth/testing/nodeFetch';
 import { failureStatus, HttpError, jsonRecord, NetworkError, requestJson } from './http';
 
+// A short time-out setting, so that the requests left without an answer end quickly.
+jest.mock('../config/settings', () => ({ ...jest.requireActual<object>('../config/settings'), httpTimeoutMs: 100 }));
+
 installNodeFetch();
 
-// Answers by path: /<status>/<json|text|empty>, /echo returns what it received, /silent never answers.
+// Answers by path: /<status>/<json|text|empty>, /echo returns what it received, /silent never
+// answers, /stall sends its headers and half a body and then nothing more.
 const server = http.createServer((req, res) => {
   let received = '';
   req.on('data', (chunk: Buffer) => (received += chunk.toString()));
   req.on('end', () => {
     if (req.url === '/silent') return;
+    if (req.url === '/stall') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data":');
+      return;
+    }
     if (req.url === '/drop') {
       req.socket.destroy();
       return;
@@ -83,10 +92,14 @@ describe('requestJson without an answer', () => {
     expect(failureStatus(error)).toBe(500);
   });
 
-  it('gives up on a server that never answers', async () => {
-    const error = await requestJson(`${base}/silent`, { timeoutMs: 50 }).catch((caught: unknown) => caught);
+  it.each([
+    ['never answers, after the time-out setting', '/silent', {}],
+    ['stops in the middle of its body', '/stall', {}],
+    ['never answers, after the time-out of the request', '/silent', { timeoutMs: 20 }],
+  ])('gives up on a server that %s', async (_name, path, request) => {
+    const error = await requestJson(`${base}${path}`, request).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(NetworkError);
-    expect((error as Error).message).toBe('Request timed out');
+    expect(error).toMatchObject({ status: 500, message: 'Request timed out' });
   });
 });
 

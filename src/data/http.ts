@@ -5,6 +5,7 @@
  * needs a JSON record from a success reads it with `jsonRecord`, which fails the same way.
  */
 
+import { httpTimeoutMs } from '../config/settings';
 import { isRecord } from './keyOrder';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -14,7 +15,7 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Already serialised; the body builders hand over JSON text. */
   body?: string;
-  /** Gives up after this long, so a silent server cannot hold a spinner for ever. */
+  /** Gives up after this long (the `httpTimeoutMs` setting when left out), so a silent server cannot hold a spinner for ever. */
   timeoutMs?: number;
 }
 
@@ -24,8 +25,6 @@ export interface HttpResponse {
   json: unknown;
   text: string;
 }
-
-export const DEFAULT_TIMEOUT_MS = 30000;
 
 export class HttpError extends Error {
   readonly status: number;
@@ -93,7 +92,7 @@ export function jsonRecord(response: HttpResponse): Record<string, unknown> {
 
 export async function requestJson(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => { controller.abort(); }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const timer = setTimeout(() => { controller.abort(); }, request.timeoutMs ?? httpTimeoutMs);
   let status: number;
   let text: string;
   try {
