@@ -2,9 +2,9 @@
 /**
  * Draws the built-in pictures under assets/images/ as SVG and renders them to
  * PNG in headless Chromium (Debian's chromium, or CHROMIUM_PATH). The start
- * picture is also written as WebP at the size the web shows it, into public/,
- * where the page's HTML shell draws it before any script runs; the browser's own
- * encoder makes it, so no image tool is needed.
+ * picture and the logo are also written as WebP for the web, into public/, where
+ * the page's HTML shell draws them before any script runs; the browser's own
+ * encoder makes them, so no image tool is needed.
  * `npm run pictures`; `npm run pictures -- bg-start cluster` redraws only the
  * pictures whose file name contains one of the words.
  */
@@ -335,6 +335,8 @@ const pictures = [
   { file: 'bg-start.webp', draw: bgStart, dir: publicDir, size: { width: 720, height: 1280 }, quality: 0.9 },
   { file: 'bg-shape.png', draw: bgShape },
   { file: 'company-logo.png', draw: companyLogo },
+  // The HTML shell draws the logo too, where the start screen shows it, before any script runs.
+  { file: 'company-logo.webp', draw: companyLogo, dir: publicDir, quality: 0.9 },
   { file: 'categories/category-0.png', draw: categoryCurrent },
   { file: 'categories/category-1.png', draw: categoryBank },
   { file: 'categories/category-2.png', draw: categoryInsurance },

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 
 import { loadAssetsAsync } from './assetLoading.web';
 
-jest.mock('../assets/startPicture', () => jest.requireActual('../assets/startPicture.web.ts'));
+jest.mock('../assets/shellPictures', () => jest.requireActual('../assets/shellPictures.web.ts'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
@@ -18,11 +18,11 @@ describe('what the web start screen waits for', () => {
     prefetch.mockRestore();
   });
 
-  it('not for the text fonts, which swap in when they arrive; only for the start picture', async () => {
+  it('not for the text fonts, which swap in when they arrive; only for the start picture and the logo', async () => {
     loadAsync.mockReturnValue(new Promise(() => undefined));
     prefetch.mockResolvedValue(true);
     await expect(loadAssetsAsync([])).resolves.toBeUndefined();
-    expect(prefetch).toHaveBeenCalledWith('/bg-start.webp');
+    expect(prefetch.mock.calls).toEqual([['/bg-start.webp'], ['/company-logo.webp']]);
     const [fonts] = loadAsync.mock.calls[0] as [Record<string, { display?: string }>];
     expect(Object.keys(fonts).sort()).toEqual(['Dosis-Bold', 'Dosis-Regular']);
     expect(Object.values(fonts).map((font) => font.display)).toEqual([Font.FontDisplay.SWAP, Font.FontDisplay.SWAP]);

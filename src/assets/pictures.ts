@@ -2,9 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Built-in pictures; the bundler turns each require into an asset reference. */
 export const bgShape = require('../../assets/images/bg-shape.png') as ImageSourcePropType;
-// The start picture differs by platform: a PNG on phones, a WebP on the web.
-export { bgStart } from './startPicture';
-export const companyLogo1 = require('../../assets/images/company-logo.png') as ImageSourcePropType;
+// The start picture and the logo differ by platform: PNGs on phones, WebPs on the web.
+export { bgStart, companyLogo1 } from './shellPictures';
 
 /** Pictures of the built-in categories; the index is the category id. */
 export const categoryPictures: readonly ImageSourcePropType[] = [
