@@ -13,10 +13,12 @@ export const isUsableDeviceId = (value: unknown): value is string => typeof valu
  */
 export function newDeviceId(): string {
   try {
-    return randomUUID();
+    const id = randomUUID();
+    if (isUsableDeviceId(id)) return id;
   } catch {
-    return Array.from({ length: 4 }, () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0')).join('');
+    // Made from random digits below.
   }
+  return Array.from({ length: 4 }, () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0')).join('');
 }
 
 /**

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { isRecord } from '../data/keyOrder';
+
 /** What the platform tells about the installed app and the device, as the device record takes it. */
 export interface PlatformFacts {
   /** Expo's runtime version (on the web, the SDK version). */
@@ -35,6 +37,13 @@ export function isPhysicalDevice(): boolean {
   return read(() => Device.isDevice) === true;
 }
 
+/** The native constants describe the platform; where they are empty (a web page), the OS as the device module tells it. */
+function platformRecord(): unknown {
+  const described = read(() => Constants.platform);
+  if (isRecord(described) && Object.keys(described).length > 0) return described;
+  return read(() => ({ os: Platform.OS, osName: Device.osName, osVersion: Device.osVersion }));
+}
+
 export function readPlatformFacts(): PlatformFacts {
   const config = read(() => Constants.expoConfig) as
     | { sdkVersion?: unknown; slug?: unknown; version?: unknown; originalFullName?: unknown; currentFullName?: unknown; ios?: { bundleIdentifier?: unknown } }
@@ -45,8 +54,7 @@ export function readPlatformFacts(): PlatformFacts {
     nativeAppVersion: read(() => Application.nativeApplicationVersion),
     nativeBuildVersion: read(() => Application.nativeBuildVersion),
     deviceName: read(() => Device.deviceName ?? Constants.deviceName),
-    // The native constants describe the platform; a web page has none, so the OS as the browser tells it.
-    platform: read(() => Constants.platform) ?? read(() => ({ os: Platform.OS, osName: Device.osName, osVersion: Device.osVersion })),
+    platform: platformRecord(),
     sdkVersion: config?.sdkVersion,
     slug: config?.slug,
     version: config?.version,
