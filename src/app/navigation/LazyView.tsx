@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { LoadingIndicator, makeStyles, RegularText, RoundButton, useTheme } from '../../ui';
+import { LoadingIndicator, makeStyles, RegularText, RoundButton } from '../../ui';
 import { useLazyModule, type LazyModule } from './lazyModule';
 
 const useStyles = makeStyles((theme) => ({
@@ -14,14 +14,13 @@ const useStyles = makeStyles((theme) => ({
 /** Shown where a part of the app could not be fetched (offline, or a new release replaced the files). */
 export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.failure} testID="load-failure" accessibilityRole="alert">
-      <RegularText theme={theme} style={styles.text}>
+      <RegularText style={styles.text}>
         {t('loadFailure.text')}
       </RegularText>
-      <RoundButton theme={theme} title={t('loadFailure.retry')} accessibilityLabel={t('loadFailure.retry')} onPress={onRetry} />
+      <RoundButton title={t('loadFailure.retry')} accessibilityLabel={t('loadFailure.retry')} onPress={onRetry} />
     </View>
   );
 }
