@@ -4,6 +4,8 @@ const tseslint = require('typescript-eslint');
 const importX = require('eslint-plugin-import-x');
 const reactHooks = require('eslint-plugin-react-hooks');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const fs = require('node:fs');
+const path = require('node:path');
 
 /** Import groups mirror the folders: packages, then the app's folders. */
 const layerGroups = ['config', 'store', 'data', 'i18n', 'auth', 'ui', 'analytics', 'app', 'screens', 'assets', 'testing'];
@@ -15,13 +17,27 @@ const layerGroups = ['config', 'store', 'data', 'i18n', 'auth', 'ui', 'analytics
  */
 const layers = ['config', 'i18n', 'store', 'data', 'analytics', 'auth', 'ui', 'screens', 'app'];
 
-/** Layers whose code already keeps to the direction; the others are added as they are brought in line. */
-const enforcedLayers = ['config', 'i18n', 'store', 'data', 'analytics'];
-
 const layerZone = (layer) => ({
   target: `./src/${layer}`,
   from: layers.slice(layers.indexOf(layer) + 1).map((above) => `./src/${above}`),
   message: `The ${layer} layer imports only from ${layers.slice(0, layers.indexOf(layer)).join(', ') || 'packages'}.`,
+});
+
+/**
+ * The screen areas (src/screens/<area>) do not reach into each other: what two areas share sits in a
+ * lower layer. An area's public face is its routes, its slice modules with their thunks, and its
+ * query builders (which the app composes).
+ */
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const publicAreaModules = ['**/routes.tsx', '**/*Slice.ts', '**/*Thunks.ts', '**/*Queries.ts'];
+const areaZone = (area) => ({
+  target: `./src/screens/${area}/**`,
+  from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}/**`),
+  except: publicAreaModules,
+  message: `The ${area} area uses another area only through its routes, slices, thunks and queries; what two areas share belongs in a lower layer.`,
 });
 
 /** Helpers that only tests use: they and the tests may import from any layer (a test builds the whole store). */
@@ -95,10 +111,9 @@ module.exports = tseslint.config(
         {
           basePath: __dirname,
           zones: [
-            ...enforcedLayers.map(layerZone),
-            // Not yet: screens still import navigation's screen properties and the app's platform module, and
-            // auth the navigation service and the alert helper; these zones are switched on once they no longer do.
-            // ...['auth', 'ui', 'screens'].map(layerZone),
+            // auth still imports the navigation service and the alert helper; switched on once it no longer does.
+            ...layers.slice(0, -1).filter((layer) => layer !== 'auth').map(layerZone),
+            ...screenAreas.map(areaZone),
             {
               target: './src',
               from: ['./src/**/testing/**', './src/**/testing.{ts,tsx}', './src/**/*TestKit.tsx'],

@@ -1,11 +1,12 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { crashReporter } from '../data/crashReporter';
 import { loadFirebaseAuth } from '../data/firebase';
 import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';
-import { silenceConsoleOnDevice, startCrashReporter } from './platform';
+import { silenceConsoleOnDevice } from './platform';
 import { RestoredLoginGate } from './RestoredLoginGate';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
@@ -14,7 +15,7 @@ import { preloadWhenSignedIn } from './storedLogin';
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
 silenceConsoleOnDevice();
 loadedEvent();
-startCrashReporter();
+crashReporter.start();
 attachStoreEffects(store);
 // A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
 preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });

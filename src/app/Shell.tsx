@@ -1,11 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 
+import { AUTH_LOADING_AREA } from '../store/navigationPort';
 import { AlertHost } from '../ui';
 import { buildLinking } from './navigation/linking';
 import { buildNavigationTheme } from './navigation/navigationTheme';
 import { hideLaunchShell } from './launchShell';
-import { AUTH_LOADING_AREA } from './navigation/areas';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from './navigation/screenProps';
 import { navigationRef } from './navigationService';

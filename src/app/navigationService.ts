@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-/** Lets thunks navigate without a screen. The shell's container is bound to this ref. */
+import { registerNavigator } from '../store/navigationPort';
+
+/** Navigation from outside the screens. The shell's container is bound to this ref. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export function navigate(routeName: string, params?: object): void {
@@ -20,3 +22,6 @@ export function goBack(): void {
     navigationRef.goBack();
   }
 }
+
+// Thunks of the lower layers navigate through the port; whoever draws the shell imports this module.
+registerNavigator({ navigate });

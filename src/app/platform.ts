@@ -1,11 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import * as Device from 'expo-device';
-import * as Sentry from '@sentry/react-native';
 import { LogBox, Platform } from 'react-native';
 
-import { sentryDsn } from '../config/settings';
+import type { PlatformStart } from './platformTypes';
 
-/** Phones: built-in data, a notification channel and crash reports. */
+/** Phones: built-in data and a notification channel. */
 export const IS_WEB: boolean = false;
 
 export function silenceConsoleOnDevice(): void {
@@ -18,19 +17,6 @@ export function silenceConsoleOnDevice(): void {
   LogBox.ignoreAllLogs(true);
 }
 
-export function startCrashReporter(): void {
-  if (!sentryDsn) return;
-  Sentry.init({ dsn: sentryDsn, enabled: true, debug: true });
-}
-
-export type CrashReportLevel = 'error' | 'warning' | 'info';
-
-/** A message (not an exception) for the crash reporter, e.g. a platform service that gave up. */
-export function reportMessage(message: string, level: CrashReportLevel): void {
-  if (!sentryDsn) return;
-  Sentry.captureMessage(message, level);
-}
-
 export async function createNotificationChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('benefits', {
@@ -39,3 +25,5 @@ export async function createNotificationChannel(): Promise<void> {
     sound: 'default',
   });
 }
+
+export const platformStart = { IS_WEB, silenceConsoleOnDevice, createNotificationChannel } satisfies PlatformStart;

@@ -3,15 +3,15 @@ import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { getCategories } from '../data/querySets';
 import { processFirebaseQueries, type FirebaseQuery } from '../data/subscriptions';
 import type { Account } from '../data/types';
-import { onBenefitsLoadSuccess, onVendorVisibilityLoadSuccess } from '../screens/benefits/benefitsActions';
+import { onBenefitsLoadSuccess, onVendorVisibilityLoadSuccess } from '../screens/benefits/benefitsSlice';
 import { getBenefits, getVendorVisibility } from '../screens/benefits/benefitQueries';
-import { onCabinsLoadFailure, onCabinsLoadRequest, onCabinsLoadSuccess } from '../screens/cabins/cabinsActions';
+import { onCabinsLoadFailure, onCabinsLoadRequest, onCabinsLoadSuccess } from '../screens/cabins/cabinsSlice';
 import { getCabins } from '../screens/cabins/cabinQueries';
-import { onCardLoadSuccess } from '../screens/card/cardActions';
+import { onCardLoadSuccess } from '../screens/card/cardSlice';
 import { getCard } from '../screens/card/cardQueries';
-import { onActiveMessagesLoadSuccess, onReadMessagesLoadSuccess } from '../screens/notifications/messagesActions';
+import { onActiveMessagesLoadSuccess, onReadMessagesLoadSuccess } from '../screens/notifications/messagesSlice';
 import { getMessages, getReadMessages } from '../screens/notifications/messageQueries';
-import { onPreferencesLoadSuccess } from '../screens/profile/preferencesActions';
+import { onPreferencesLoadSuccess } from '../screens/profile/preferencesSlice';
 import { getPreferences } from '../screens/profile/preferencesQueries';
 
 export interface LoggedInInputs {

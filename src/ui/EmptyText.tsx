@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import type { Theme } from '../config/themeTypes';
 import { makeStyles } from './makeStyles';
 import { RegularText } from './text';
 
@@ -10,11 +9,11 @@ const useStyles = makeStyles(() => ({
 }));
 
 /** What a list shows when it has nothing to show. */
-export function EmptyText({ theme, text }: { theme?: Theme; text: string }) {
-  const styles = useStyles(theme);
+export function EmptyText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.area}>
-      <RegularText theme={theme} style={styles.text}>
+      <RegularText style={styles.text}>
         {text}
       </RegularText>
     </View>

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BottomButton, RoundButton } from './buttons';
+import { renderThemed } from './testing';
 import { testTheme } from './testTheme';
 import { ThemeContext } from './themeContext';
 
 const { primaryButton, secondaryButton, primaryBottomButton, secondaryBottomButton } = testTheme.authPage;
-
-function renderThemed(ui: ReactElement) {
-  return render(<ThemeContext.Provider value={{ theme: testTheme }}>{ui}</ThemeContext.Provider>);
-}
 
 describe('buttons', () => {
   it.each([
@@ -76,15 +72,16 @@ describe('buttons', () => {
     };
 
     it.each([
-      { name: 'a RoundButton on green takes the light title', ui: <RoundButton theme={green} title="OK" />, colour: '#FFFFFF' },
-      { name: 'a BottomButton on pale grey keeps the dark text', ui: <BottomButton theme={green} title="OK" />, colour: '#171717' },
+      { name: 'a RoundButton on green takes the light title', ui: <RoundButton title="OK" />, theme: green, colour: '#FFFFFF' },
+      { name: 'a BottomButton on pale grey keeps the dark text', ui: <BottomButton title="OK" />, theme: green, colour: '#171717' },
       {
         name: 'a colour the theme gives the button wins',
-        ui: <RoundButton theme={{ ...green, authPage: { ...green.authPage, primaryButton: { ...green.authPage.primaryButton, textColor: '#000000' } } }} title="OK" />,
+        ui: <RoundButton title="OK" />,
+        theme: { ...green, authPage: { ...green.authPage, primaryButton: { ...green.authPage.primaryButton, textColor: '#000000' } } },
         colour: '#000000',
       },
-    ])('$name', ({ ui, colour }) => {
-      renderThemed(ui);
+    ])('$name', ({ ui, theme, colour }) => {
+      renderThemed(ui, theme);
       expect(screen.getByText('OK')).toHaveStyle({ color: colour });
     });
   });

@@ -14,7 +14,6 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   style?: StyleProp<ViewStyle>;
   /** Laid over the title style. */
   textStyle?: StyleProp<TextStyle>;
-  theme?: Theme;
   /** Drawn before or after the title, e.g. an arrow. */
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
@@ -66,11 +65,10 @@ function ThemedButton({
   leftIcon,
   rightIcon,
   disabled,
-  theme,
   accessibilityLabel,
   ...pressable
 }: Omit<ButtonProps, 'secondary'> & { look: Look }) {
-  const styles = useStyles(theme);
+  const styles = useStyles();
   const isDisabled = disabled === true;
   return (
     <Pressable
@@ -92,7 +90,7 @@ function ThemedButton({
 
 /** A pill-shaped button. */
 export function RoundButton({ secondary = false, ...props }: ButtonProps) {
-  const styles = useStyles(props.theme);
+  const styles = useStyles();
   const look: Look = secondary
     ? { shape: [styles.round, styles.roundSecondary], title: [styles.roundTitle, styles.roundSecondaryTitle] }
     : { shape: [styles.round, styles.roundPrimary], title: [styles.roundTitle, styles.roundPrimaryTitle] };
@@ -101,7 +99,7 @@ export function RoundButton({ secondary = false, ...props }: ButtonProps) {
 
 /** A full-width bar for the bottom of a screen. */
 export function BottomButton({ secondary = false, ...props }: ButtonProps) {
-  const styles = useStyles(props.theme);
+  const styles = useStyles();
   const look: Look = secondary
     ? { shape: [styles.bottom, styles.bottomSecondary], title: [styles.bottomTitle, styles.bottomSecondaryTitle] }
     : { shape: [styles.bottom, styles.bottomPrimary], title: [styles.bottomTitle, styles.bottomPrimaryTitle] };

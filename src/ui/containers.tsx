@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Theme } from '../config/themeTypes';
 import { makeStyles } from './makeStyles';
 
 const PANEL_RADIUS = 10;
@@ -35,7 +34,6 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 export interface ScreenContainerProps {
-  theme?: Theme;
   style?: StyleProp<ViewStyle>;
   /** The area scrolls; `style` then applies to the scrolled content. */
   scrolls?: boolean;
@@ -43,8 +41,8 @@ export interface ScreenContainerProps {
   children?: ReactNode;
 }
 
-export function ScreenContainer({ theme, style, scrolls = false, testID, children }: ScreenContainerProps) {
-  const styles = useStyles(theme);
+export function ScreenContainer({ style, scrolls = false, testID, children }: ScreenContainerProps) {
+  const styles = useStyles();
   if (scrolls) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={style} testID={testID}>
@@ -60,7 +58,6 @@ export function ScreenContainer({ theme, style, scrolls = false, testID, childre
 }
 
 export interface BackgroundScreenProps {
-  theme?: Theme;
   style?: StyleProp<ViewStyle>;
   picture: ImageSourcePropType;
   /** 0 or none draws the picture fully opaque. */
@@ -71,7 +68,6 @@ export interface BackgroundScreenProps {
 }
 
 export function BackgroundScreen({
-  theme,
   style,
   picture,
   opacity,
@@ -79,10 +75,10 @@ export function BackgroundScreen({
   testID,
   children,
 }: BackgroundScreenProps) {
-  const styles = useStyles(theme);
+  const styles = useStyles();
   const shown = opacity === undefined || opacity === 0 ? 1 : opacity;
   return (
-    <ScreenContainer theme={theme} style={style} testID={testID}>
+    <ScreenContainer style={style} testID={testID}>
       <Image
         source={picture}
         resizeMode={resizeMode}
@@ -97,7 +93,6 @@ export function BackgroundScreen({
 }
 
 export interface CardPanelProps {
-  theme?: Theme;
   style?: StyleProp<ViewStyle>;
   /** Makes the whole panel a touch target; without it the panel is passive. */
   onPress?: () => void;
@@ -109,7 +104,6 @@ export interface CardPanelProps {
 }
 
 export function CardPanel({
-  theme,
   style,
   onPress,
   accessibilityLabel,
@@ -117,7 +111,7 @@ export function CardPanel({
   testID,
   children,
 }: CardPanelProps) {
-  const styles = useStyles(theme);
+  const styles = useStyles();
   // The shadow sits on the outer view and the clipping on the inner one: iOS drops the shadow of a clipping view.
   const radius = (style ? StyleSheet.flatten(style).borderRadius : undefined) ?? PANEL_RADIUS;
   const content = <View style={[styles.clip, { borderRadius: radius }]}>{children}</View>;

@@ -25,7 +25,6 @@ const useStyles = makeStyles(() => ({
 }));
 
 export interface HeaderIconButtonProps {
-  theme?: Theme;
   name: IconName;
   onPress: () => void;
   /** The button shows only a glyph, so it must say what it does. */
@@ -34,9 +33,9 @@ export interface HeaderIconButtonProps {
 }
 
 /** A glyph button for the header, filling the space the header gives it. */
-export function HeaderIconButton({ theme, name, onPress, accessibilityLabel, testID }: HeaderIconButtonProps) {
-  const styles = useStyles(theme);
-  const active = useTheme();
+export function HeaderIconButton({ name, onPress, accessibilityLabel, testID }: HeaderIconButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -45,13 +44,12 @@ export function HeaderIconButton({ theme, name, onPress, accessibilityLabel, tes
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       testID={testID}
     >
-      <Icon name={name} size={16} color={(theme ?? active).navigationBar.iconColor} />
+      <Icon name={name} size={16} color={theme.navigationBar.iconColor} />
     </Pressable>
   );
 }
 
 export interface SearchButtonProps {
-  theme?: Theme;
   navigation: HeaderNavigation;
   /** Handed to the search screen: it decides where a result opens. */
   type: string;
@@ -59,9 +57,9 @@ export interface SearchButtonProps {
 }
 
 /** Opens the search screen. */
-export function SearchButton({ theme, navigation, type, accessibilityLabel }: SearchButtonProps) {
-  const styles = useStyles(theme);
-  const active = useTheme();
+export function SearchButton({ navigation, type, accessibilityLabel }: SearchButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -73,7 +71,7 @@ export function SearchButton({ theme, navigation, type, accessibilityLabel }: Se
       style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
       testID="header-search"
     >
-      <Icon name="search" size={22} color={(theme ?? active).navigationBar.iconColor} />
+      <Icon name="search" size={22} color={theme.navigationBar.iconColor} />
     </Pressable>
   );
 }
@@ -148,12 +146,11 @@ export function makeHeaderOptions(input: HeaderOptionsInput, showsMenuButton: bo
   if (altRight !== undefined && altRight !== null) {
     options.headerRight = () => altRight;
   } else if (showSearch === true) {
-    options.headerRight = () => <SearchButton theme={theme} navigation={navigation} type={icon} />;
+    options.headerRight = () => <SearchButton navigation={navigation} type={icon} />;
   }
   if (showsMenuButton && topLevel === true) {
     options.headerLeft = () => (
       <HeaderIconButton
-        theme={theme}
         name="menu"
         accessibilityLabel={menuLabel ?? t('accessibility.menu')}
         onPress={() => {

@@ -1,31 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { initializeForm, selectFormValues } from '../store/formSlice';
-import type { AppStore } from '../store/makeStore';
-import { makeStore } from '../app/appStore';
-import { FormTextInput, InputDivider } from './inputs';
+import { InputDivider, ThemedTextInput } from './inputs';
 import { testTheme } from './testTheme';
 import { ThemeContext } from './themeContext';
 
 const { textInput } = testTheme.authPage;
 
-function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
-  render(
-    <Provider store={store}>
-      <ThemeContext.Provider value={{ theme: testTheme }}>{ui}</ThemeContext.Provider>
-    </Provider>,
-  );
-  return store;
+function renderThemed(ui: ReactElement) {
+  render(<ThemeContext.Provider value={{ theme: testTheme }}>{ui}</ThemeContext.Provider>);
 }
 
-describe('FormTextInput', () => {
-  it('shows the field value in the input colours and writes every change to the form', () => {
-    const store = makeStore();
-    store.dispatch(initializeForm('signIn', { email: 'kari@example.no' }));
-    renderWithStore(<FormTextInput form="signIn" name="email" placeholder="Email" />, store);
-
+describe('ThemedTextInput', () => {
+  it('draws in the input colours, reads out its placeholder and hands changes to its caller', () => {
+    const onChangeText = jest.fn();
+    renderThemed(<ThemedTextInput placeholder="Email" value="kari@example.no" onChangeText={onChangeText} />);
     const input = screen.getByLabelText('Email');
     expect(input.props.value).toBe('kari@example.no');
     expect(input).toHaveStyle({
@@ -38,53 +27,21 @@ describe('FormTextInput', () => {
     expect(input.props.placeholderTextColor).toBe(textInput.placeholderTextColor);
     expect(input.props.autoCapitalize).toBe('none');
     expect(input.props.autoCorrect).toBe(false);
-
     fireEvent.changeText(input, 'ola@example.no');
-    expect(selectFormValues(store.getState(), 'signIn')).toEqual({ email: 'ola@example.no' });
-    expect(screen.getByLabelText('Email').props.value).toBe('ola@example.no');
-  });
-
-  it('normalises changes before they reach the form, and lets caller options win', () => {
-    const onChangeText = jest.fn();
-    const store = renderWithStore(
-      <FormTextInput
-        form="signUp"
-        name="email"
-        placeholder="Email"
-        normalize={(text) => text.trim()}
-        onChangeText={onChangeText}
-        autoCapitalize="words"
-        keyboardType="email-address"
-        style={{ height: 50 }}
-      />,
-    );
-    const input = screen.getByLabelText('Email');
-    expect(input.props.value).toBe('');
-    expect(input.props.autoCapitalize).toBe('words');
-    expect(input.props.keyboardType).toBe('email-address');
-    expect(input).toHaveStyle({ height: 50 });
-
-    fireEvent.changeText(input, '  ola@example.no ');
-    expect(selectFormValues(store.getState(), 'signUp').email).toBe('ola@example.no');
     expect(onChangeText).toHaveBeenCalledWith('ola@example.no');
   });
 
-  it('keeps fields of other forms apart', () => {
-    const store = renderWithStore(
-      <>
-        <FormTextInput form="signIn" name="email" placeholder="Sign-in email" />
-        <FormTextInput form="resetPassword" name="email" placeholder="Reset email" />
-      </>,
-    );
-    fireEvent.changeText(screen.getByLabelText('Reset email'), 'a@b.no');
-    expect(selectFormValues(store.getState(), 'signIn')).toEqual({});
-    expect(screen.getByLabelText('Sign-in email').props.value).toBe('');
+  it('lets caller options win', () => {
+    renderThemed(<ThemedTextInput placeholder="Name" accessibilityLabel="First name" autoCapitalize="words" style={{ height: 50 }} />);
+    const input = screen.getByLabelText('First name');
+    expect(input.props.autoCapitalize).toBe('words');
+    expect(input).toHaveStyle({ height: 50 });
   });
 });
 
 describe('InputDivider', () => {
   it('is an indented line in the input border colour', () => {
-    renderWithStore(<InputDivider style={{ marginVertical: 2 }} />);
+    renderThemed(<InputDivider style={{ marginVertical: 2 }} />);
     expect(screen.toJSON()).toMatchObject({
       props: { style: [{ height: 1, marginLeft: 24, backgroundColor: textInput.borderColor }, { marginVertical: 2 }] },
     });

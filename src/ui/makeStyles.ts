@@ -9,14 +9,11 @@ export { useTheme } from './themeContext';
  * A themed style factory: `const useStyles = makeStyles((theme) => ({ ... }))`.
  * The hook builds the sheet once per theme record, so a new account theme
  * recolours every element while re-renders reuse the same sheet.
- * An element that was handed a theme by its caller passes it in; otherwise
- * the active theme of the context applies.
  */
-export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: (theme: Theme) => T): (given?: Theme) => T {
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: (theme: Theme) => T): () => T {
   const sheets = new WeakMap<Theme, T>();
-  return function useStyles(given?: Theme): T {
-    const active = useTheme();
-    const theme = given ?? active;
+  return function useStyles(): T {
+    const theme = useTheme();
     let sheet = sheets.get(theme);
     if (!sheet) {
       sheet = StyleSheet.create(factory(theme));

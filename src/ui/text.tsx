@@ -1,13 +1,11 @@
 import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { Theme } from '../config/themeTypes';
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { makeStyles } from './makeStyles';
 
+/** A text in the active theme's text colour. */
 export interface ThemedTextProps extends TextProps {
-  /** Defaults to the active theme. */
-  theme?: Theme;
   children?: ReactNode;
 }
 
@@ -27,18 +25,18 @@ function upperCased(children: ReactNode): ReactNode {
   return children;
 }
 
-export function H1({ theme, style, ...rest }: ThemedTextProps) {
-  const styles = useStyles(theme);
+export function H1({ style, ...rest }: ThemedTextProps) {
+  const styles = useStyles();
   return <Text accessibilityRole="header" {...rest} style={[styles.h1, style]} />;
 }
 
-export function H2({ theme, style, ...rest }: ThemedTextProps) {
-  const styles = useStyles(theme);
+export function H2({ style, ...rest }: ThemedTextProps) {
+  const styles = useStyles();
   return <Text accessibilityRole="header" {...rest} style={[styles.h2, style]} />;
 }
 
-export function H3({ theme, style, children, ...rest }: ThemedTextProps) {
-  const styles = useStyles(theme);
+export function H3({ style, children, ...rest }: ThemedTextProps) {
+  const styles = useStyles();
   if (children === '' || children === null || children === undefined) return null;
   return (
     <Text accessibilityRole="header" {...rest} style={[styles.h3, style]}>
@@ -47,7 +45,7 @@ export function H3({ theme, style, children, ...rest }: ThemedTextProps) {
   );
 }
 
-export function RegularText({ theme, style, ...rest }: ThemedTextProps) {
-  const styles = useStyles(theme);
+export function RegularText({ style, ...rest }: ThemedTextProps) {
+  const styles = useStyles();
   return <Text {...rest} style={[styles.regular, style]} />;
 }

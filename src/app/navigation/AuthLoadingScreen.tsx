@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import type { RootState } from '../../store/makeStore';
 import { useAppSelector } from '../../store/hooks';
+import { APP_AREA, AUTH_AREA } from '../../store/navigationPort';
 import { LoadingIndicator } from '../../ui';
-import { APP_AREA, AUTH_AREA } from './areas';
 
 const selectProfile = (state: RootState) => state.auth.profile;
 

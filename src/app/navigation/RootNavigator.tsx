@@ -1,4 +1,4 @@
-import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
+import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from '../../store/navigationPort';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { MainAreaScreen } from './mainAreaScreen';
 import { OnboardingNavigator } from './OnboardingNavigator';

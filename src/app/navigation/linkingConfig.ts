@@ -7,8 +7,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from '../../store/navigationPort';
 import { ONBOARDING_INITIAL_ROUTE, onboardingConfig } from '../../screens/onboarding/onboardingConfig';
-import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from './areas';
 import { mainStacks } from './mainStacks';
 
 /** The linking options of the shell's container (whose routes are typed loosely, by name). */

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 
 import type { RootState } from '../../store/makeStore';
 import { profileMenu } from '../../screens/placeholders/mainScreens';
+import { selectUnreadCount } from '../../screens/notifications/messagesSlice';
+import { UnreadBadge } from '../../screens/notifications/UnreadBadge';
 import type { TranslationKey } from '../../i18n';
-import { selectUnreadCount, UnreadBadge, type BadgeComponentType, type IconName } from '../../ui';
+import type { BadgeComponentType, IconName } from '../../ui';
 import type { MainRouteName } from './screenTables';
 import type { HeaderContext } from './screenProps';
 

@@ -1,44 +1,8 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { Theme } from '../../config/themeTypes';
-import type { Category } from '../../data/types';
-import type { Translate } from '../../i18n';
+import type { RouteScreen, ScreenComponentProps, ScreenNavigation, ScreenProps, ScreenRoute } from '../../ui/screenTypes';
 
-/** What the app root hands every screen besides its navigation. */
-export interface ScreenProps {
-  t: Translate;
-  theme: Theme;
-  accountId: string;
-  categories: Category[];
-}
-
-export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
-export type ScreenRoute = RouteProp<ParamListBase>;
-
-/** The props of every screen component: its navigation and route, and the screen properties. */
-export interface ScreenComponentProps extends ScreenProps {
-  navigation: ScreenNavigation;
-  route: ScreenRoute;
-}
-
-/** What a route's header options are built from. */
-export type OptionsContext = ScreenComponentProps;
-
-/** What a header element (the profile's menu) is built from, in a stack's screens or in its tab or drawer entry. */
-export interface HeaderContext extends ScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
-/**
- * One screen as the stacks register it: the component and its header options. Later screens
- * replace a placeholder by exporting a record of this shape.
- */
-export interface RouteScreen {
-  component: ComponentType<ScreenComponentProps>;
-  options?: (context: OptionsContext) => NativeStackNavigationOptions | undefined;
-}
+export type { HeaderContext, OptionsContext, RouteScreen, ScreenComponentProps, ScreenNavigation, ScreenProps, ScreenRoute } from '../../ui/screenTypes';
 
 export const ScreenPropsContext = createContext<ScreenProps | null>(null);
 
@@ -56,14 +20,16 @@ interface NavigatorScreenProps {
 }
 
 /**
- * The component a navigator registers for a screen: it adds the screen properties to what the
- * navigator passes. One wrapper per screen, so the navigator sees a stable component.
+ * The component a navigator registers for a screen: it adds the account id and the categories to
+ * what the navigator passes (screens take `t` and the theme from the hooks). One wrapper per
+ * screen, so the navigator sees a stable component.
  */
 export function withScreenProps(Screen: ComponentType<ScreenComponentProps>): ComponentType<NavigatorScreenProps> {
   const known = wrappedScreens.get(Screen);
   if (known) return known;
   function WithScreenProps(props: NavigatorScreenProps) {
-    return <Screen {...useScreenProps()} {...props} />;
+    const { accountId, categories } = useScreenProps();
+    return <Screen accountId={accountId} categories={categories} {...props} />;
   }
   WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
   wrappedScreens.set(Screen, WithScreenProps);

@@ -4,6 +4,7 @@ import * as MailComposer from 'expo-mail-composer';
 
 import { contactSettings } from '../../config/settings';
 import { imageMedium } from '../../data/pictures';
+import type { Benefit } from '../../data/benefitTypes';
 import { initialProfileState } from '../../auth/authReducer';
 import { makeStore } from '../../app/appStore';
 import { benefitNav } from '../../analytics';
@@ -11,7 +12,6 @@ import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 import { BenefitDetailsView, type BenefitDetailsViewProps } from './BenefitDetailsView';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute } from './benefitsTestKit';
-import type { Benefit } from './benefitTypes';
 
 // The icon set loads its font after the first draw, which would update screens after their tests.
 jest.mock('@expo/vector-icons/FontAwesome', () => () => null);

@@ -3,17 +3,17 @@ import { useCallback, useEffect } from 'react';
 import { contactSettings } from '../../config/settings';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
+import type { BenefitStep } from '../../data/benefitTypes';
+import { composeMail } from '../../data/mailComposer';
 import { selectUserId } from '../../auth/profileSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useLatest } from '../../ui/useLatest';
 import { benefitNav } from '../../analytics';
 import { stepTarget, withWebScheme, type ContactAction } from './benefitLinks';
 import { BenefitDetailsView } from './BenefitDetailsView';
 import { selectBenefit, selectBenefitsLoaded } from './benefitsSlice';
-import type { BenefitStep } from './benefitTypes';
 import { benefitParam, mapTarget, reportTarget, type NavigationTarget } from './detailsNavigation';
 import { dialNumber, openWebAddress } from './linkOpeners';
-import { composeMail } from './mailComposer';
-import { useLatest } from './useLatest';
 
 function openContact(action: ContactAction): void {
   if (action.kind === 'website') void openWebAddress(withWebScheme(action.value));

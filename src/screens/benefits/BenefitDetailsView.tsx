@@ -3,6 +3,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageMedium } from '../../data/pictures';
+import type { Benefit, BenefitStep } from '../../data/benefitTypes';
+import { LongDescription } from '../../ui/LongDescription';
+import { showsDetailsSection, showsShortDescription } from '../../ui/longDescription';
 import { translateContent, useTranslation } from '../../i18n';
 import {
   BackgroundScreen,
@@ -20,10 +23,7 @@ import {
 } from '../../ui';
 import { contactActions, type ContactAction } from './benefitLinks';
 import { BenefitSteps } from './BenefitSteps';
-import { LongDescription } from './LongDescription';
-import { showsDetailsSection, showsShortDescription } from './longDescription';
 import { ContactActionBar } from './ContactActionBar';
-import type { Benefit, BenefitStep } from './benefitTypes';
 
 const useStyles = makeStyles((theme) => {
   const details = theme.benefitDetails;

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageThumb } from '../../data/pictures';
+import type { Benefit } from '../../data/benefitTypes';
 import { translateContent, useTranslation } from '../../i18n';
 import { DEVICE_WIDTH, H2, makeStyles, RegularText } from '../../ui';
-import type { Benefit } from './benefitTypes';
 
 const THUMB_SIZE = DEVICE_WIDTH / 6;
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imageThumb } from '../../data/pictures';
+import type { Benefit } from '../../data/benefitTypes';
 import { testTheme } from '../../ui/testTheme';
-import type { OptionsContext, ScreenNavigation } from '../../app/navigation/screenProps';
+import type { OptionsContext, ScreenNavigation } from '../../ui/screenTypes';
 import { t } from '../../i18n';
 import { categoryNav } from '../../analytics';
 import { BenefitListItem } from './BenefitListItem';
@@ -10,7 +11,6 @@ import { BenefitListScreen } from './BenefitListScreen';
 import { BenefitListView } from './BenefitListView';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
-import type { Benefit } from './benefitTypes';
 import { benefitListTitle } from './routes';
 
 jest.mock('../../analytics');

@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { Benefit } from '../../data/benefitTypes';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useLatest } from '../../ui/useLatest';
 import { categoryNav } from '../../analytics';
-import type { Benefit } from './benefitTypes';
 import { BenefitListView } from './BenefitListView';
 import { selectBenefitsLoaded, selectCategoryBenefits } from './benefitsSlice';
 import { categoryParam } from './detailsNavigation';
-import { useLatest } from './useLatest';
 
 const NONE: readonly Benefit[] = Object.freeze([]);
 

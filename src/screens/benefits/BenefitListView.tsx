@@ -1,7 +1,7 @@
+import type { Benefit } from '../../data/benefitTypes';
 import { EmptyText, LoadingIndicator, ScreenContainer } from '../../ui';
 import { useTranslation } from '../../i18n';
 import { BenefitRows } from './BenefitRows';
-import type { Benefit } from './benefitTypes';
 
 export interface BenefitListViewProps {
   /** Every source of the account has delivered. */

@@ -1,8 +1,8 @@
 import { FlatList, View } from 'react-native';
 
+import type { Benefit } from '../../data/benefitTypes';
 import { makeStyles } from '../../ui';
 import { BenefitListItem } from './BenefitListItem';
-import type { Benefit } from './benefitTypes';
 
 const useStyles = makeStyles((theme) => ({
   divider: { height: 2, backgroundColor: theme.benefitList.dividerColor },

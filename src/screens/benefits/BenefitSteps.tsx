@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { BenefitStep } from '../../data/benefitTypes';
 import { translateContent, useTranslation } from '../../i18n';
 import { CardPanel, H2, makeStyles, RegularText } from '../../ui';
 import { isActionStep } from './benefitLinks';
-import type { BenefitStep } from './benefitTypes';
 
 const useStyles = makeStyles((theme) => {
   const { accentColor, stepIcon, stepText } = theme.benefitDetails;

@@ -5,11 +5,9 @@ import { Provider } from 'react-redux';
 import { onCategoriesLoadSuccess } from '../../data/categoriesSlice';
 import type { CategoryDisplayEntry } from '../../data/categoryList';
 import { readCategoryImage } from '../../data/pictures';
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { categoryPictures } from '../../assets/pictures';
 import { categoriesNav } from '../../analytics';
-import { t } from '../../i18n';
 import { benefitsStore, renderRoute } from './benefitsTestKit';
 import { HomeScreen } from './HomeScreen';
 import { HomeView } from './HomeView';
@@ -90,7 +88,7 @@ describe('HomeScreen', () => {
     render(
       <Provider store={store}>
         <Profiler id="home" onRender={commits}>
-          <HomeScreen navigation={{} as unknown as ScreenNavigation} route={route} t={t} theme={testTheme} accountId="10140" categories={[]} />
+          <HomeScreen navigation={{} as unknown as ScreenNavigation} route={route} accountId="10140" categories={[]} />
         </Profiler>
       </Provider>,
     );

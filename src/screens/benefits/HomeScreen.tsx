@@ -4,7 +4,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
 import { buildCategoryList } from '../../data/categoryList';
 import { selectCategories } from '../../data/categoriesSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { categoriesNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { HomeView } from './HomeView';

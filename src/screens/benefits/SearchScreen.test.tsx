@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Benefit } from '../../data/benefitTypes';
 import { searchEvent, searchNav } from '../../analytics';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
-import type { Benefit } from './benefitTypes';
 import { SearchScreen } from './SearchScreen';
 import { SearchView } from './SearchView';
 

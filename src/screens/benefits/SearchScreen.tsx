@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../data/keyOrder';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { ownValue } from '../../data/nodeReaders';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useLatest } from '../../ui/useLatest';
 import { searchEvent, searchNav } from '../../analytics';
 import { selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from './benefitsSlice';
 import { searchResultTarget } from './detailsNavigation';
-import { ownValue } from './nodeReaders';
 import { searchBenefits } from './searchBenefits';
 import { SearchView } from './SearchView';
-import { useLatest } from './useLatest';
 
 /**
  * The search (route `search`, in the benefits and the map stack): matches on every keystroke; a

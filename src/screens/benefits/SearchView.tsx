@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { Benefit } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
 import { EmptyText, FONT_REGULAR, LoadingIndicator, makeStyles, ScreenContainer } from '../../ui';
 import { BenefitRows } from './BenefitRows';
-import type { Benefit } from './benefitTypes';
 
 const useStyles = makeStyles((theme) => ({
   // The field's frame takes the list's divider colour, so that it follows the account's theme.

@@ -1,7 +1,7 @@
-import type { Benefit, MapPoint, Preferences } from './benefitTypes';
+import type { Benefit, MapPoint, Preferences } from '../../data/benefitTypes';
+import { createMap } from '../../data/nodeReaders';
 import { isForMember } from './divisionFilter';
 import { mapPointsOf } from './mapPoints';
-import { createMap } from './nodeReaders';
 import { sortByProvider } from './providerSort';
 
 /** The key of the list of every visible benefit in `data`. */

@@ -1,6 +1,6 @@
 /** Addresses that the benefit details open: the contact actions and the pressable steps. */
-import { ownValue } from './nodeReaders';
-import type { Benefit, BenefitStep } from './benefitTypes';
+import { ownValue } from '../../data/nodeReaders';
+import type { Benefit, BenefitStep } from '../../data/benefitTypes';
 
 export type ContactFields = Pick<Benefit, 'contactWebsite' | 'contactPhone' | 'contactEmail'>;
 export type StepLinkFields = Pick<BenefitStep, 'type' | 'url' | 'urls'>;

@@ -1,6 +1,6 @@
+import type { Benefit, BenefitMap, HiddenBenefits } from '../../data/benefitTypes';
+import { createMap, ownValue } from '../../data/nodeReaders';
 import { sourceOrder } from './benefitSources';
-import type { Benefit, BenefitMap, HiddenBenefits } from './benefitTypes';
-import { createMap, ownValue } from './nodeReaders';
 
 export interface MergedBenefits {
   /** In merge order. */

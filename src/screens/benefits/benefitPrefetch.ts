@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
 import { imageMedium, imageThumb } from '../../data/pictures';
-import type { BenefitMap } from './benefitTypes';
+import type { BenefitMap } from '../../data/benefitTypes';
 
 function prefetch(address: string): Promise<boolean> {
   try {

@@ -1,4 +1,4 @@
-import { readBenefit, readCustomCategories, readPreferences, readSource } from './benefitReaders';
+import { readBenefit, readCustomCategories, readSource } from './benefitReaders';
 
 describe('readBenefit', () => {
   it('keeps fields of the right type and every other field as stored', () => {
@@ -73,17 +73,5 @@ describe('readSource', () => {
   it('does not let a benefit named after an inherited member pick up a custom category', () => {
     const source = readSource({ constructor: { category: 1 } }, 's', readCustomCategories({ vendorBenefitCustomCategories: { b1: 2 } }));
     expect(source?.['constructor'].category).toBe(1);
-  });
-});
-
-describe('readPreferences', () => {
-  it.each([
-    ['no record', undefined, null],
-    ['a record without divisions', {}, {}],
-    ['divisions that are not a record', { divisions: 'x' }, {}],
-    ['lists and maps alike', { divisions: { singleValue: [true, null, false], multiValue: { 1: 2 } } }, { divisions: { singleValue: { 0: true, 2: false }, multiValue: { 1: 2 } } }],
-    ['entries of the wrong type dropped', { divisions: { singleValue: ['yes', 1], multiValue: [-1, 1.5, '2', 3] } }, { divisions: { singleValue: {}, multiValue: { 3: 3 } } }],
-  ])('%s', (_case, payload, expected) => {
-    expect(JSON.parse(JSON.stringify(readPreferences(payload)))).toEqual(expected);
   });
 });

@@ -8,12 +8,10 @@ import type {
   Benefit,
   BenefitLocation,
   BenefitStep,
-  DivisionChoices,
   DivisionLimit,
   HiddenBenefits,
-  Preferences,
-} from './benefitTypes';
-import { childAt, createMap, hasOwnKey, isNode } from './nodeReaders';
+} from '../../data/benefitTypes';
+import { childAt, createMap, hasOwnKey, isNode } from '../../data/nodeReaders';
 
 export type CategoryId = string | number;
 
@@ -198,31 +196,6 @@ export function readSource(
     source[benefitId] = readBenefit(raw, benefitId, sourceAccount, custom);
   }
   return source;
-}
-
-/** The member's division choices; null when no record was delivered. */
-export function readPreferences(payload: unknown): Preferences | null {
-  if (!isRecord(payload)) return null;
-  const divisions = payload.divisions;
-  if (!isNode(divisions)) return {};
-  const choices: DivisionChoices = {};
-  const single = childAt(divisions, 'singleValue');
-  if (isNode(single)) {
-    const singleValue = createMap<boolean>();
-    for (const [position, member] of readEntries(single)) {
-      if (typeof member === 'boolean') singleValue[position] = member;
-    }
-    choices.singleValue = singleValue;
-  }
-  const multi = childAt(divisions, 'multiValue');
-  if (isNode(multi)) {
-    const multiValue = createMap<number>();
-    for (const [position, option] of readEntries(multi)) {
-      if (typeof option === 'number' && Number.isInteger(option) && option >= 0) multiValue[position] = option;
-    }
-    choices.multiValue = multiValue;
-  }
-  return { divisions: choices };
 }
 
 /** Benefit id -> true for each disabled benefit (only `true` disables), in delivery order. */

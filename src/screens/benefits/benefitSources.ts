@@ -1,5 +1,5 @@
 import { isRecord, readEntries } from '../../data/keyOrder';
-import { childAt } from './nodeReaders';
+import { childAt } from '../../data/nodeReaders';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 

@@ -1,12 +1,13 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
+import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from '../../data/benefitTypes';
+import { childAt, createMap, hasOwnKey, ownValue, readId } from '../../data/nodeReaders';
+import { readPreferences } from '../../data/preferencesReader';
 import { LOAD_PREFERENCES_SUCCESS, onPreferencesLoadSuccess } from '../profile/preferencesSlice';
 import { ALL_BENEFITS, visibleViews } from './benefitGroups';
 import { mergeSources } from './benefitMerge';
-import { readCustomCategories, readHiddenBenefits, readPreferences, readSource } from './benefitReaders';
+import { readCustomCategories, readHiddenBenefits, readSource } from './benefitReaders';
 import { isLoadedWith } from './benefitSources';
-import type { Benefit, BenefitMap, HiddenBenefits, MapPoint, Preferences } from './benefitTypes';
 import { mapPointsOf } from './mapPoints';
-import { childAt, createMap, hasOwnKey, ownValue, readId } from './nodeReaders';
 
 export interface BenefitsState {
   /** Category key -> visible benefits sorted by provider; `all` -> every visible benefit, sorted. */

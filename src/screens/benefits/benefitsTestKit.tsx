@@ -6,10 +6,8 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../../store/makeStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
-import { t } from '../../i18n';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 
 export const account: Account = { accountId: '10140', accountName: 'Solvern Union' };
@@ -51,8 +49,6 @@ export function renderRoute(Screen: ComponentType<ScreenComponentProps>, { store
       <Screen
         navigation={navigation as unknown as ScreenNavigation}
         route={route}
-        t={t}
-        theme={testTheme}
         accountId={store.getState().accounts.account?.accountId ?? ''}
         categories={[]}
       />

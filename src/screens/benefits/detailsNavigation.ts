@@ -1,5 +1,5 @@
 import { isRecord } from '../../data/keyOrder';
-import type { Benefit } from './benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 
 /** A navigation step: a route of the current stack, or a route of another main stack reached through it. */
 export interface NavigationTarget {

@@ -1,4 +1,5 @@
-import { readBenefit, readPreferences } from './benefitReaders';
+import { readPreferences } from '../../data/preferencesReader';
+import { readBenefit } from './benefitReaders';
 import { divisionPosition, isForMember } from './divisionFilter';
 
 const benefit = (limitByDivisions: unknown) => readBenefit({ limitByDivisions }, 'b1', '10140', undefined);

@@ -1,4 +1,4 @@
-import type { Benefit, DivisionLimit, Preferences } from './benefitTypes';
+import type { Benefit, DivisionLimit, Preferences } from '../../data/benefitTypes';
 
 const DIGITS = /^[0-9]+$/;
 

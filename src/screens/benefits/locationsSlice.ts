@@ -1,6 +1,6 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
 import { isRecord, readEntries } from '../../data/keyOrder';
-import { createMap } from './nodeReaders';
+import { createMap } from '../../data/nodeReaders';
 
 export interface LocationsState {
   data: Readonly<Record<string, unknown>>;

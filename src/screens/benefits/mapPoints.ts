@@ -1,4 +1,4 @@
-import type { Benefit, MapPoint } from './benefitTypes';
+import type { Benefit, MapPoint } from '../../data/benefitTypes';
 
 const NAMED_INFINITY = /^\s*[+-]?Infinity/;
 

@@ -1,4 +1,4 @@
-import type { Benefit } from './benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 import { sortByProvider } from './providerSort';
 
 const benefits = (providers: (string | undefined)[]): Benefit[] =>

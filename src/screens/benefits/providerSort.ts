@@ -1,4 +1,4 @@
-import type { Benefit } from './benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 
 /**
  * The benefits ordered by provider: lower-cased, a missing provider as the empty text, compared by

@@ -1,5 +1,5 @@
 import { buildCategoryList } from '../../data/categoryList';
-import type { OptionsContext, RouteScreen } from '../../app/navigation/screenProps';
+import type { OptionsContext, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 import { BenefitListScreen } from './BenefitListScreen';

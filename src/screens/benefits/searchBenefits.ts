@@ -1,4 +1,4 @@
-import type { Benefit } from './benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 
 /** What search reads of a benefit: the stored texts, never their translations. */
 export type SearchableFields = Pick<Benefit, 'heading' | 'description' | 'description_long'>;

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/makeStore';
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
-import { changeLanguage, t } from '../../i18n';
+import { changeLanguage } from '../../i18n';
 import { CabinDetailsScreen } from './CabinDetailsScreen';
 import { CabinDetailsView } from './CabinDetailsView';
 import { onCabinsLoadRequest, onCabinsLoadSuccess, readCabin, type Cabin } from './cabinsSlice';
@@ -114,8 +113,6 @@ function renderDetails(store: AppStore, params?: object) {
   const props = {
     navigation: navigation as unknown as ScreenNavigation,
     route: { key: 'cabin_details', name: 'cabin_details', params } as ScreenRoute,
-    t,
-    theme: testTheme,
     accountId: '10140',
     categories: [],
   } satisfies ScreenComponentProps;

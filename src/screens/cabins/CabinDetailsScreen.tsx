@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../store/hooks';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { cabinParam } from './cabinFormat';
 import { CabinDetailsView } from './CabinDetailsView';
 import { selectCabin, selectCabinsLoaded } from './cabinsSlice';

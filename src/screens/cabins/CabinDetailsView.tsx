@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { LongDescription } from '../../ui/LongDescription';
 import { translateContent, useTranslation } from '../../i18n';
 import {
   BackgroundScreen,
@@ -14,7 +15,6 @@ import {
   ScreenContainer,
   useTheme,
 } from '../../ui';
-import { LongDescription } from '../benefits/LongDescription';
 import { carouselSlides, showsCabinDescription } from './cabinFormat';
 import { CabinCarousel } from './CabinCarousel';
 import { CabinDetailsBox } from './CabinDetailsBox';

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/makeStore';
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
-import { changeLanguage, t } from '../../i18n';
+import { changeLanguage } from '../../i18n';
 import { CabinListScreen } from './CabinListScreen';
 import { CabinListView } from './CabinListView';
 import { CabinRow } from './CabinRow';
@@ -94,8 +93,6 @@ function renderList(store: AppStore) {
   const props = {
     navigation: navigation as unknown as ScreenNavigation,
     route: { key: 'cabin_list', name: 'cabin_list' } as ScreenRoute,
-    t,
-    theme: testTheme,
     accountId: '10140',
     categories: [],
   } satisfies ScreenComponentProps;

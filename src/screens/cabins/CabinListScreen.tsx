@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { useLatest } from '../benefits/useLatest';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useLatest } from '../../ui/useLatest';
 import { CabinListView } from './CabinListView';
 import { selectCabins, selectCabinsLoaded } from './cabinsSlice';
 

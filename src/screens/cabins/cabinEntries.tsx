@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { CabinDetailsScreen } from './CabinDetailsScreen';
 import { CabinListScreen } from './CabinListScreen';
 

@@ -6,8 +6,7 @@ import type { Account } from '../../data/types';
 import { initialProfileState } from '../../auth/authReducer';
 import type { Profile } from '../../auth/types';
 import { showAlert } from '../../ui/alert';
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { changeLanguage, t } from '../../i18n';
 import { cardNav } from '../../analytics';
@@ -115,8 +114,6 @@ function renderScreen(account: Account | null, profile: Profile = member) {
   const props = {
     navigation: {} as unknown as ScreenNavigation,
     route: { key: 'card', name: 'card' } as ScreenRoute,
-    t,
-    theme: testTheme,
     accountId: account?.accountId ?? '',
     categories: [],
   } satisfies ScreenComponentProps;

@@ -4,7 +4,7 @@ import { getConfig } from '../../config/startConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccount } from '../../data/accountsSlice';
 import { selectMembershipNumber, selectProfile } from '../../auth/profileSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { cardNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { presentCardAlert, proofOfMembershipAlert } from './cardAlerts';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { mapTileUrl } from '../../config/settings';
+import type { MapPoint } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
-import type { MapPoint } from '../benefits/benefitTypes';
 import { ClusteredMapView } from './ClusteredMapView';
 import type { ClusteredMapLabels } from './clusteredMapTypes';
 import type { MapMarker } from './clusters';

@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
-import { theme } from '../../config/builtInTheme';
 import type { RootState } from '../../store/makeStore';
-import { reportMessage } from '../../app/platform';
-import type { ScreenComponentProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import { crashReporter } from '../../data/crashReporter';
+import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { mapNav } from '../../analytics';
-import { t } from '../../i18n';
 import { onBenefitsLoadSuccess } from '../benefits/benefitsSlice';
 import { MapBenefitContainer, MapScreen } from './MapScreen';
 
@@ -19,7 +17,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 // The crash reporter's layer, at its boundary (its phone side would load the push and reporter modules).
-jest.mock('../../app/platform', () => ({ reportMessage: jest.fn() }));
+jest.mock('../../data/crashReporter', () => ({ crashReporter: { start: jest.fn(), reportMessage: jest.fn() } }));
 jest.mock('../../analytics', () => ({ ...jest.requireActual<object>('../../analytics'), mapNav: jest.fn() }));
 
 const askPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
@@ -63,8 +61,6 @@ async function open(
   const props: ScreenComponentProps = {
     navigation: navigation as unknown as ScreenNavigation,
     route: { key: routeName, name: routeName, params },
-    t,
-    theme,
     accountId: '10140',
     categories: [],
   };
@@ -111,7 +107,7 @@ describe('MapScreen: locating', () => {
     expect(screen.getByText('Turn on GPS and try to reload map view, please')).toBeTruthy();
     expect(screen.queryByTestId('benefit-map')).toBeNull();
     expect(mapNav).toHaveBeenCalledWith(undefined);
-    expect(reportMessage).not.toHaveBeenCalled();
+    expect(crashReporter.reportMessage).not.toHaveBeenCalled();
   });
 
   it('with no position after three tries shows the error card and reports the failure as an error', async () => {
@@ -120,7 +116,7 @@ describe('MapScreen: locating', () => {
     await open(MapScreen);
     expect(getPosition).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Turn on GPS and try to reload map view, please')).toBeTruthy();
-    expect(reportMessage).toHaveBeenCalledWith('Location services are disabled', 'error');
+    expect(crashReporter.reportMessage).toHaveBeenCalledWith('Location services are disabled', 'error');
   });
 
   it('shows the loading indicator while the position is on its way', async () => {

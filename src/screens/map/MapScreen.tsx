@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { reportMessage } from '../../app/platform';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import { crashReporter } from '../../data/crashReporter';
+import type { MapPoint } from '../../data/benefitTypes';
+import { ownValue } from '../../data/nodeReaders';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { mapNav } from '../../analytics';
 import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
-import type { MapPoint } from '../benefits/benefitTypes';
-import { ownValue } from '../benefits/nodeReaders';
 import { locate } from './locate';
 import { placeablePoints } from './mapMarkers';
 import { benefitIdParam, calloutTarget } from './mapNavigation';
@@ -53,7 +53,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
         setLocated({ centre: regionAround(centre), userPosition: position, permissionDenied: false });
         return;
       }
-      if (result.kind === 'failed') reportMessage(result.message, 'error');
+      if (result.kind === 'failed') crashReporter.reportMessage(result.message, 'error');
       setLocated({ ...LOCATING, permissionDenied: true });
     });
     return () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { MapPoint } from '../benefits/benefitTypes';
+import type { MapPoint } from '../../data/benefitTypes';
 import { MapScreenView, type MapScreenViewProps } from './MapScreenView';
 
 jest.mock('react-native-maps', () => require('./testing/reactNativeMaps'));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import type { MapPoint } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
 import { BackgroundScreen, bgShape, CardPanel, H1, LoadingIndicator, makeStyles, useTheme } from '../../ui';
-import type { MapPoint } from '../benefits/benefitTypes';
 import { BenefitMap } from './BenefitMap';
 import type { Coordinate, Region } from './region';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { MapBenefitContainer, MapScreen } from './MapScreen';
 
 /** The components the map routes register; each platform file gives both. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { LoadingIndicator } from '../../ui';
 import type { MapEntries } from './mapEntries';
 

@@ -1,4 +1,4 @@
-import type { MapPoint } from '../benefits/benefitTypes';
+import type { MapPoint } from '../../data/benefitTypes';
 import type { MapMarker } from './clusters';
 import { isPlaceable } from './region';
 

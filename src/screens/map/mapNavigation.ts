@@ -1,6 +1,6 @@
 import { isRecord } from '../../data/keyOrder';
-import type { Benefit } from '../benefits/benefitTypes';
-import { readId } from '../benefits/nodeReaders';
+import type { Benefit } from '../../data/benefitTypes';
+import { readId } from '../../data/nodeReaders';
 
 /** The map tab's stack, and the route it opens on. */
 export const MAP_STACK = 'map';

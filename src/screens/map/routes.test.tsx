@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { theme } from '../../config/builtInTheme';
-import type { OptionsContext, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { OptionsContext, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { t } from '../../i18n';
 import { mapBenefitScreen, mapScreen } from './routes';
@@ -14,7 +14,7 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual<object>('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
 }));
-jest.mock('../../app/platform', () => ({ reportMessage: jest.fn() }));
+jest.mock('../../data/crashReporter', () => ({ crashReporter: { start: jest.fn(), reportMessage: jest.fn() } }));
 // Where the platform has a drawer (Android), top-level headers carry the menu button.
 jest.mock('../../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
 

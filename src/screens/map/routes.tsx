@@ -1,4 +1,4 @@
-import type { OptionsContext, RouteScreen } from '../../app/navigation/screenProps';
+import type { OptionsContext, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { mapEntries } from './mapEntries';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/makeStore';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { startLocalDatabase } from '../../testing/localDatabase';
 
 jest.mock('../../analytics');
@@ -28,7 +28,7 @@ let makeStore: typeof import('../../app/appStore').makeStore;
 let queries: typeof import('./messageQueries');
 let slice: typeof import('./messagesSlice');
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
-let UnreadBadge: typeof import('../../ui').UnreadBadge;
+let UnreadBadge: typeof import('./UnreadBadge').UnreadBadge;
 let initialAccountsState: typeof import('../../data/accountsSlice').initialAccountsState;
 let initialProfileState: typeof import('../../auth/authReducer').initialProfileState;
 let appBadge: { clear: jest.Mock };
@@ -41,7 +41,7 @@ beforeAll(async () => {
   queries = require('./messageQueries') as typeof queries;
   slice = require('./messagesSlice') as typeof slice;
   ({ NotificationsScreen } = require('./NotificationsScreen') as typeof import('./NotificationsScreen'));
-  ({ UnreadBadge } = require('../../ui') as typeof import('../../ui'));
+  ({ UnreadBadge } = require('./UnreadBadge') as typeof import('./UnreadBadge'));
   ({ initialAccountsState } = require('../../data/accountsSlice') as typeof import('../../data/accountsSlice'));
   ({ initialProfileState } = require('../../auth/authReducer') as typeof import('../../auth/authReducer'));
   ({ appBadge } = jest.requireMock<{ appBadge: { clear: jest.Mock } }>('./appBadge'));

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
 import { processFirebaseQueries } from '../../data/subscriptions';
 import { selectUserId } from '../../auth/profileSlice';
-import type { ScreenComponentProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
 import { notificationsNav } from '../../analytics';
 import { appBadge } from './appBadge';
 import { getArchivedMessages } from './messageQueries';

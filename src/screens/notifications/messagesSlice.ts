@@ -168,6 +168,12 @@ export const selectMessagesState = (state: MessagesTree): MessagesState => state
 export const selectMessagesLoaded = (state: MessagesTree): boolean => state.messages.isLoaded;
 export const selectMessagesUnreadCount = (state: MessagesTree): number => state.messages.unreadCount;
 
+/** The count the badge shows: a tree read back from storage may hold anything there, and that counts as 0. */
+export function selectUnreadCount(state: MessagesTree): number {
+  const count: unknown = state.messages.unreadCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
 /** A selector of the shown messages that keeps its list while the active and archived collections stay the same. */
 function makeSelectShownMessages(): (state: MessagesTree) => readonly Message[] {
   let active: MessageCollection | null = null;

@@ -1,6 +1,7 @@
-import type { RouteScreen } from '../../app/navigation/screenProps';
-import { buildHeaderOptions, UnreadBadge } from '../../ui';
+import type { RouteScreen } from '../../ui/screenTypes';
+import { buildHeaderOptions } from '../../ui';
 import { NotificationsScreen } from './NotificationsScreen';
+import { UnreadBadge } from './UnreadBadge';
 
 /** Route `notifications`: the top of the messages stack, its icon with the unread count. */
 export const notificationsScreen: RouteScreen = {

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { editionSettings } from '../../config/settings';
 import type { Account } from '../../data/types';
+import { renderThemed } from '../../ui/testing';
 import { testTheme } from '../../ui/testTheme';
-import { t } from '../../i18n';
 import { AccountLogo, BottomArea, logoLabel } from './AuthPageParts';
-import { SignInLogo } from './LoginScreenFrame';
+import { SignInLogo } from './AuthLayout';
 import { StartView } from './StartView';
 
 const employer: Account = { accountId: '20001', accountName: 'Fjordkraft Staff', passwordless: false };
@@ -26,8 +26,6 @@ describe('logos are read out as their organisation', () => {
       screen: 'the start screen',
       draw: () => (
         <StartView
-          t={t}
-          theme={testTheme}
           account={employer}
           isMultiAccount={false}
           hasBeenChanged={false}
@@ -37,14 +35,14 @@ describe('logos are read out as their organisation', () => {
         />
       ),
     },
-    { screen: 'the login and code screens', draw: () => <SignInLogo account={employer} theme={testTheme} isMultiAccount={false} /> },
+    { screen: 'the login and code screens', draw: () => <SignInLogo account={employer} isMultiAccount={false} /> },
   ])('on $screen', ({ draw }) => {
     render(draw());
     expect(screen.getByLabelText('Fjordkraft Staff')).toBeOnTheScreen();
   });
 
   it('shows no built-in logo on the sign-in screens of a multi-account edition without an account', () => {
-    render(<SignInLogo account={null} theme={testTheme} isMultiAccount />);
+    render(<SignInLogo account={null} isMultiAccount />);
     expect(screen.queryByTestId('sign-in-logo')).toBeNull();
   });
 });
@@ -52,8 +50,8 @@ describe('logos are read out as their organisation', () => {
 describe('the bottom area', () => {
   it('draws its border and dimmed layer in the theme colours of the start bar', () => {
     const { startBottom } = testTheme.authPage;
-    render(
-      <BottomArea theme={testTheme} testID="bar">
+    renderThemed(
+      <BottomArea testID="bar">
         {null}
       </BottomArea>,
     );

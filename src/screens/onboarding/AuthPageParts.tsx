@@ -3,10 +3,10 @@ import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 import { Image } from 'expo-image';
 
 import { editionSettings } from '../../config/settings';
-import type { LogoLayout, Theme } from '../../config/themeTypes';
+import type { LogoLayout } from '../../config/themeTypes';
 import { readAccountLogo } from '../../data/pictures';
 import type { Account } from '../../data/types';
-import { companyLogo1 } from '../../ui';
+import { companyLogo1, useTheme } from '../../ui';
 
 /** The theme's logo layout as a picture style; the fit is a property of the picture, not of its box. */
 export function logoStyle(logo: LogoLayout): StyleProp<ImageStyle> {
@@ -65,8 +65,8 @@ export function AccountLogo({ account, layout, isMultiAccount, testID }: Account
 }
 
 /** The bar at the foot of the start-like pages: a border and a dimmed layer behind the buttons. */
-export function BottomArea({ theme, testID, children }: { theme: Theme; testID?: string; children: ReactNode }) {
-  const { startBottom } = theme.authPage;
+export function BottomArea({ testID, children }: { testID?: string; children: ReactNode }) {
+  const { startBottom } = useTheme().authPage;
   return (
     <View style={[styles.bottom, { borderTopColor: startBottom.borderColor }]} testID={testID}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: startBottom.backgroundColor, opacity: startBottom.opacity }]} />

@@ -6,7 +6,7 @@ import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { CodeScreen } from './CodeScreen';
 import { CodeScreenView } from './CodeScreenView';
-import { codeAccount, renderScreen, viewBasics } from './LoginScreenTestKit';
+import { codeAccount, renderScreen } from './LoginScreenTestKit';
 
 jest.mock('../../ui/alertImpl', () => ({ showAlert: jest.fn() }));
 jest.mock('../../auth/signInThunks', () => ({ signInAccount: jest.fn() }));
@@ -44,7 +44,6 @@ describe('CodeScreenView', () => {
     const onGoBack = jest.fn();
     render(
       <CodeScreenView
-        {...viewBasics}
         account={codeAccount}
         isMultiAccount={false}
         email={email}

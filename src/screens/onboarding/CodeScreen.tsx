@@ -2,19 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '../../config/startConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { APP_AREA } from '../../store/navigationPort';
 import { selectAccount } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';
 import { selectCodeEmail, selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { signInAccount } from '../../auth/signInThunks';
-import { APP_AREA } from '../../app/navigation/areas';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useTranslation } from '../../i18n';
 import { CODE_LENGTH, CodeScreenView } from './CodeScreenView';
 import { codeFailureAlert, presentAlert } from './LoginScreenAlerts';
-import { useOnAppear } from './LoginScreenFrame';
+import { useOnAppear } from './useOnAppear';
 
 /** The code screen (route `sign_in_code`): the fourth digit submits the code at once. */
-export function CodeScreen({ navigation, t, theme }: ScreenComponentProps) {
+export function CodeScreen({ navigation }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const account = useAppSelector(selectAccount);
   const signIn = useAppSelector(selectSignIn);
   const email = useAppSelector(selectCodeEmail) ?? '';
@@ -53,8 +55,6 @@ export function CodeScreen({ navigation, t, theme }: ScreenComponentProps) {
 
   return (
     <CodeScreenView
-      t={t}
-      theme={theme}
       account={account}
       isMultiAccount={getConfig().isMultiAccount === true}
       email={email}

@@ -1,17 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
-import type { Translate } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { BottomButton, FONT_BOLD, H1, makeStyles, RegularText } from '../../ui';
-import { AuthFrame, LeftArrow, RequestIndicator, secondaryButtonTextColor, SignInScroll } from './LoginScreenFrame';
+import { AuthFrame, LeftArrow, RequestIndicator, SignInScroll } from './AuthLayout';
 
 export const CODE_LENGTH = 4;
 
 export interface CodeScreenViewProps {
-  t: Translate;
-  theme: Theme;
   account: Account | null;
   isMultiAccount: boolean;
   /** Where the code went. */
@@ -37,17 +34,18 @@ const useStyles = makeStyles((theme) => {
 
 /** The four-digit one-time code; the container submits it when the fourth digit is in. */
 export function CodeScreenView(props: CodeScreenViewProps) {
-  const { t, theme, account, isMultiAccount, email, code, onCodeChange, isLoading } = props;
-  const themed = useStyles(theme);
+  const { account, isMultiAccount, email, code, onCodeChange, isLoading } = props;
+  const { t } = useTranslation();
+  const themed = useStyles();
   // The entry gives up focus once full; tapping a cell clears the code from that cell on.
   const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
   const [clearOnPress, cellLayout] = useClearByFocusCell({ value: code, setValue: onCodeChange });
   const label = t('enterCode.codeMessage.title');
 
   return (
-    <AuthFrame theme={theme} testID="code-screen">
-      <SignInScroll account={account} theme={theme} isMultiAccount={isMultiAccount}>
-        <H1 theme={theme} style={[styles.centred, themed.text]}>
+    <AuthFrame testID="code-screen">
+      <SignInScroll account={account} isMultiAccount={isMultiAccount}>
+        <H1 style={[styles.centred, themed.text]}>
           {label}
         </H1>
         <CodeField
@@ -75,18 +73,17 @@ export function CodeScreenView(props: CodeScreenViewProps) {
             </View>
           )}
         />
-        <RegularText theme={theme} style={[styles.centred, themed.text]}>
+        <RegularText style={[styles.centred, themed.text]}>
           {t('enterCode.codeMessage.text')}
         </RegularText>
-        <RegularText theme={theme} style={[styles.centred, themed.text]}>
+        <RegularText style={[styles.centred, themed.text]}>
           {email}
         </RegularText>
         <View style={styles.spacer} />
         <BottomButton
-          theme={theme}
           secondary
           title={t('enterCode.changeMail')}
-          leftIcon={<LeftArrow color={secondaryButtonTextColor(theme)} />}
+          leftIcon={<LeftArrow />}
           onPress={props.onGoBack}
         />
       </SignInScroll>

@@ -8,7 +8,7 @@ import type { SignInFailure } from '../../auth/types';
 import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
 import { LoginScreen } from './LoginScreen';
-import { codeAccount, membershipAccount, passwordAccount, renderScreen, viewBasics } from './LoginScreenTestKit';
+import { codeAccount, membershipAccount, passwordAccount, renderScreen } from './LoginScreenTestKit';
 import { LoginScreenView } from './LoginScreenView';
 
 jest.mock('../../ui/alertImpl', () => ({ showAlert: jest.fn() }));
@@ -26,7 +26,6 @@ afterEach(() => {
 
 describe('LoginScreenView', () => {
   const props = {
-    ...viewBasics,
     isMultiAccount: false,
     fields: null,
     keyboardShown: false,

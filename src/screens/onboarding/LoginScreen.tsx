@@ -1,37 +1,38 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Theme } from '../../config/themeTypes';
 import { getConfig } from '../../config/startConfig';
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/makeStore';
+import { APP_AREA } from '../../store/navigationPort';
 import { selectAccount, selectAccountId } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';
 import { selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
-import { APP_AREA } from '../../app/navigation/areas';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import type { Translate } from '../../i18n';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useTranslation } from '../../i18n';
 import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';
 import { formText, selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
-import { openLinkIfPossible, useKeyboardShown, useOnAppear } from './LoginScreenFrame';
 import { LoginScreenView } from './LoginScreenView';
+import { openLinkIfPossible } from './openLinkIfPossible';
+import { useKeyboardShown } from './useKeyboardShown';
+import { useOnAppear } from './useOnAppear';
 
 export const SIGN_IN_FORM = 'signIn';
 
 const selectSignInValues = (state: RootState) => selectFormValues(state, SIGN_IN_FORM);
 
-function LoginFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
+function LoginFields({ passwordless }: { passwordless: boolean }) {
+  const { t } = useTranslation();
   return (
     <>
-      <EmailInput form={SIGN_IN_FORM} t={t} theme={theme} autoFocus textContentType="username" autoComplete="username" />
+      <EmailInput form={SIGN_IN_FORM} autoFocus textContentType="username" autoComplete="username" />
       {passwordless ? null : (
         <NextInput
           form={SIGN_IN_FORM}
           name="password"
-          theme={theme}
           placeholder={t('login.passwordPlaceholder')}
           secureTextEntry
           textContentType="password"
@@ -43,8 +44,9 @@ function LoginFields({ t, theme, passwordless }: { t: Translate; theme: Theme; p
 }
 
 /** The login screen (route `sign_in`). */
-export function LoginScreen({ navigation, t, theme }: ScreenComponentProps) {
+export function LoginScreen({ navigation }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const account = useAppSelector(selectAccount);
   const accountId = useAppSelector(selectAccountId);
   const signIn = useAppSelector(selectSignIn);
@@ -88,11 +90,9 @@ export function LoginScreen({ navigation, t, theme }: ScreenComponentProps) {
 
   return (
     <LoginScreenView
-      t={t}
-      theme={theme}
       account={account}
       isMultiAccount={getConfig().isMultiAccount === true}
-      fields={<LoginFields t={t} theme={theme} passwordless={passwordless} />}
+      fields={<LoginFields passwordless={passwordless} />}
       keyboardShown={keyboardShown}
       isLoading={signIn.isLoading}
       onSignIn={() => {

@@ -1,9 +1,12 @@
-import type { Translate } from '../../i18n';
-import { FormTextInput, InputDivider, type FormTextInputProps } from '../../ui';
-import { trimmed } from './LoginScreenFrame';
+import { useTranslation } from '../../i18n';
+import { InputDivider } from '../../ui';
+import { FormTextInput, type FormTextInputProps } from './FormTextInput';
+
+const trimmed = (text: string) => text.trim();
 
 /** The address row of the sign-in forms: trimmed as typed, no capitals, the address keyboard. */
-export function EmailInput({ t, ...props }: Omit<FormTextInputProps, 'name'> & { t: Translate }) {
+export function EmailInput(props: Omit<FormTextInputProps, 'name'>) {
+  const { t } = useTranslation();
   return (
     <FormTextInput
       name="email"
@@ -18,11 +21,11 @@ export function EmailInput({ t, ...props }: Omit<FormTextInputProps, 'name'> & {
 }
 
 /** A row under the one before it: the dividing line, then the field. */
-export function NextInput({ theme, ...props }: FormTextInputProps) {
+export function NextInput(props: FormTextInputProps) {
   return (
     <>
-      <InputDivider theme={theme} />
-      <FormTextInput theme={theme} {...props} />
+      <InputDivider />
+      <FormTextInput {...props} />
     </>
   );
 }

@@ -8,9 +8,8 @@ import { onAccountLoadSuccess } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import { testTheme } from '../../ui/testTheme';
 import { ThemeContext } from '../../ui/themeContext';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
-import { t } from '../../i18n';
 
 export const membershipAccount: Account = {
   accountId: '10140',
@@ -51,8 +50,6 @@ export function renderScreen(Screen: ComponentType<ScreenComponentProps>, setup:
         <Screen
           navigation={navigation as unknown as ScreenNavigation}
           route={route}
-          t={t}
-          theme={testTheme}
           accountId={setup.account?.accountId ?? ''}
           categories={[]}
         />
@@ -61,6 +58,3 @@ export function renderScreen(Screen: ComponentType<ScreenComponentProps>, setup:
   );
   return { store, navigation, view };
 }
-
-/** Plain props every view takes. */
-export const viewBasics = { t, theme: testTheme };

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
-import type { Translate } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { BottomButton, RoundButton } from '../../ui';
-import { AuthFrame, InputBlock, RequestIndicator, RightArrow, secondaryButtonTextColor, SignInScroll } from './LoginScreenFrame';
+import { AuthFrame, InputBlock, RequestIndicator, RightArrow, SignInScroll } from './AuthLayout';
 
 export interface LoginScreenViewProps {
-  t: Translate;
-  theme: Theme;
   account: Account | null;
   isMultiAccount: boolean;
   /** The form's rows, bound to the form by the container. */
@@ -23,17 +20,17 @@ export interface LoginScreenViewProps {
 
 /** Sign-in by address and password, or (a code account) the request for a one-time code. */
 export function LoginScreenView(props: LoginScreenViewProps) {
-  const { t, theme, account, isMultiAccount, fields, keyboardShown, isLoading } = props;
+  const { account, isMultiAccount, fields, keyboardShown, isLoading } = props;
+  const { t } = useTranslation();
   const passwordless = account?.passwordless === true;
   return (
-    <AuthFrame theme={theme} testID="login-screen">
-      <SignInScroll account={account} theme={theme} isMultiAccount={isMultiAccount}>
-        <InputBlock theme={theme}>{fields}</InputBlock>
+    <AuthFrame testID="login-screen">
+      <SignInScroll account={account} isMultiAccount={isMultiAccount}>
+        <InputBlock>{fields}</InputBlock>
         {keyboardShown ? null : (
           <>
             <View style={styles.buttons}>
               <RoundButton
-                theme={theme}
                 title={t(passwordless ? 'login.magicLinkButton' : 'login.loginButton')}
                 disabled={isLoading}
                 onPress={passwordless ? props.onSendCode : props.onSignIn}
@@ -42,10 +39,9 @@ export function LoginScreenView(props: LoginScreenViewProps) {
             <View style={styles.spacer} />
             {passwordless ? null : (
               <BottomButton
-                theme={theme}
                 secondary
                 title={t('login.forgotPassword')}
-                rightIcon={<RightArrow color={secondaryButtonTextColor(theme)} />}
+                rightIcon={<RightArrow />}
                 onPress={props.onForgotPassword}
               />
             )}

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../config/themeTypes';
-import { H1, H2 } from '../../ui';
+import { H1, H2, useTheme } from '../../ui';
 import { BottomArea } from './AuthPageParts';
-import { AuthFrame } from './LoginScreenFrame';
+import { AuthFrame } from './AuthLayout';
 
 export interface MessageFrameProps {
-  theme: Theme;
   /** The start picture's opacity; the theme's when not given. */
   opacity?: number;
   testID: string;
@@ -18,19 +16,19 @@ export interface MessageFrameProps {
 }
 
 /** A page that only tells something: a centred headline and subheading over a bar of buttons. */
-export function MessageFrame({ theme, opacity, testID, headline, subheading, children }: MessageFrameProps) {
-  const text = { color: theme.authPage.textColor };
+export function MessageFrame({ opacity, testID, headline, subheading, children }: MessageFrameProps) {
+  const text = { color: useTheme().authPage.textColor };
   return (
-    <AuthFrame theme={theme} opacity={opacity} testID={testID}>
+    <AuthFrame opacity={opacity} testID={testID}>
       <View style={styles.content}>
-        <H1 theme={theme} style={[styles.centred, text]}>
+        <H1 style={[styles.centred, text]}>
           {headline}
         </H1>
-        <H2 theme={theme} style={[styles.centred, styles.subheading, text]}>
+        <H2 style={[styles.centred, styles.subheading, text]}>
           {subheading}
         </H2>
       </View>
-      <BottomArea theme={theme}>{children}</BottomArea>
+      <BottomArea>{children}</BottomArea>
     </AuthFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { useAppDispatch } from '../../store/hooks';
 import { resendSignUpLink } from '../../auth/signUpThunks';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { resetToStart } from './LoginScreenFrame';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { NotVerifiedView } from './NotVerifiedView';
+import { resetToStart } from './resetToStart';
 import { useBackDoes } from './useBackDoes';
 
 /** The not-verified screen (route `sign_in_not_verified`); the login screen passes the address as `email`. */
-export function NotVerifiedScreen({ navigation, route, t, theme }: ScreenComponentProps) {
+export function NotVerifiedScreen({ navigation, route }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
   const email = (route.params as { email?: unknown } | undefined)?.email;
   const onOk = () => {
@@ -17,8 +17,6 @@ export function NotVerifiedScreen({ navigation, route, t, theme }: ScreenCompone
 
   return (
     <NotVerifiedView
-      t={t}
-      theme={theme}
       onOk={onOk}
       onResend={() => {
         // The outcome is not shown: the success page says a mail is on its way either way.

@@ -1,11 +1,8 @@
-import type { Theme } from '../../config/themeTypes';
-import type { Translate } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { RoundButton } from '../../ui';
 import { MessageFrame, messageButtonStyle } from './MessageFrame';
 
 export interface NotVerifiedViewProps {
-  t: Translate;
-  theme: Theme;
   onOk: () => void;
   onResend: () => void;
 }
@@ -14,17 +11,17 @@ export interface NotVerifiedViewProps {
 const PICTURE_OPACITY = 0.13;
 
 /** The reminder that the address is still unconfirmed, with a way to get the mail again. */
-export function NotVerifiedView({ t, theme, onOk, onResend }: NotVerifiedViewProps) {
+export function NotVerifiedView({ onOk, onResend }: NotVerifiedViewProps) {
+  const { t } = useTranslation();
   return (
     <MessageFrame
-      theme={theme}
       opacity={PICTURE_OPACITY}
       testID="not-verified-screen"
       headline={t('login.notVerified.headline')}
       subheading={t('login.notVerified.subheading')}
     >
-      <RoundButton theme={theme} secondary style={messageButtonStyle} title={t('login.notVerified.okButton')} onPress={onOk} />
-      <RoundButton theme={theme} style={messageButtonStyle} title={t('login.notVerified.resendButton')} onPress={onResend} />
+      <RoundButton secondary style={messageButtonStyle} title={t('login.notVerified.okButton')} onPress={onOk} />
+      <RoundButton style={messageButtonStyle} title={t('login.notVerified.resendButton')} onPress={onResend} />
     </MessageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useKeyboardShown } from './LoginScreenFrame';
+import { useKeyboardShown } from './useKeyboardShown';
 
 /** Android's keyboard leaves too little room for the logo and the button above it. */
 export function useResetPasswordKeyboardShown(): boolean {

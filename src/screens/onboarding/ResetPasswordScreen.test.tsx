@@ -5,7 +5,7 @@ import { onResetPasswordFailure, onResetPasswordRequest, onResetPasswordSuccess,
 import { resetPasswordAccount } from '../../auth/accountThunks';
 import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
-import { renderScreen, viewBasics } from './LoginScreenTestKit';
+import { renderScreen } from './LoginScreenTestKit';
 import { useResetPasswordKeyboardShown } from './ResetPasswordKeyboard';
 import { useResetPasswordKeyboardShown as useAndroidKeyboardShown } from './ResetPasswordKeyboard.android';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -31,7 +31,7 @@ function openWith(lastUsedEmail?: string) {
 const confirm = () => screen.getByRole('button', { name: 'Confirm password change' });
 
 describe('ResetPasswordView', () => {
-  const props = { ...viewBasics, fields: null, isLoading: false, onConfirm: jest.fn() };
+  const props = { fields: null, isLoading: false, onConfirm: jest.fn() };
 
   it('hides the logo and the button while the keyboard is open', () => {
     render(<ResetPasswordView {...props} keyboardShown />);

@@ -6,7 +6,8 @@ import type { RootState } from '../../store/makeStore';
 import { resetPasswordAccount } from '../../auth/accountThunks';
 import { selectLastUsedEmail } from '../../auth/profileSlice';
 import { selectResetPassword } from '../../auth/resetPasswordSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { useTranslation } from '../../i18n';
 import type { AlertButton } from '../../ui';
 import { presentAlert } from './LoginScreenAlerts';
 import { EmailInput } from './LoginScreenFields';
@@ -19,8 +20,9 @@ export const RESET_PASSWORD_FORM = 'resetPassword';
 const selectResetValues = (state: RootState) => selectFormValues(state, RESET_PASSWORD_FORM);
 
 /** The reset-password screen (routes `reset_password` and `direct_login`). */
-export function ResetPasswordScreen({ navigation, t, theme }: ScreenComponentProps) {
+export function ResetPasswordScreen({ navigation }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const { isLoading } = useAppSelector(selectResetPassword);
   const values = useAppSelector(selectResetValues);
   const lastUsedEmail = useAppSelector(selectLastUsedEmail);
@@ -61,9 +63,7 @@ export function ResetPasswordScreen({ navigation, t, theme }: ScreenComponentPro
 
   return (
     <ResetPasswordView
-      t={t}
-      theme={theme}
-      fields={<EmailInput form={RESET_PASSWORD_FORM} t={t} theme={theme} />}
+      fields={<EmailInput form={RESET_PASSWORD_FORM} />}
       keyboardShown={keyboardShown}
       isLoading={isLoading}
       onConfirm={onConfirm}

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../config/themeTypes';
-import type { Translate } from '../../i18n';
-import { companyLogo1, DEVICE_WIDTH, makeStyles, RoundButton } from '../../ui';
-import { AuthFrame, InputBlock } from './LoginScreenFrame';
+import { useTranslation } from '../../i18n';
+import { companyLogo1, DEVICE_WIDTH, makeStyles, RoundButton, useTheme } from '../../ui';
+import { AuthFrame, InputBlock } from './AuthLayout';
 
 export interface ResetPasswordViewProps {
-  t: Translate;
-  theme: Theme;
   /** The address row, bound to the form by the container. */
   fields: ReactNode;
   keyboardShown: boolean;
@@ -23,19 +20,20 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** The request for a password-reset mail. */
-export function ResetPasswordView({ t, theme, fields, keyboardShown, isLoading, onConfirm }: ResetPasswordViewProps) {
-  const themed = useStyles(theme);
+export function ResetPasswordView({ fields, keyboardShown, isLoading, onConfirm }: ResetPasswordViewProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = useStyles();
   return (
-    <AuthFrame theme={theme} testID="reset-password-screen">
+    <AuthFrame testID="reset-password-screen">
       <View style={styles.content}>
         {keyboardShown ? null : (
           <Image source={companyLogo1} resizeMode="contain" style={[styles.logo, themed.logo]} testID="reset-password-logo" />
         )}
-        <InputBlock theme={theme}>{fields}</InputBlock>
+        <InputBlock>{fields}</InputBlock>
         {keyboardShown ? null : (
           <View style={styles.button}>
             <RoundButton
-              theme={theme}
               title={t('resetPassword.confirmPasswordChange')}
               disabled={isLoading}
               onPress={onConfirm}

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { onAccountsLoadSuccess } from '../../data/accountsSlice';
-import { testTheme } from '../../ui/testTheme';
 import { renderShell } from '../../app/navigation/testing';
 import { navigate, navigationRef } from '../../app/navigationService';
-import { t } from '../../i18n';
 import { SelectAccountView } from './SelectAccountView';
 
 // Push registration is checked on its own; here the device never grants it.
@@ -18,14 +16,14 @@ const entries = [
 describe('account selection', () => {
   it('lists the accounts and reports the one tapped', () => {
     const onSelect = jest.fn();
-    render(<SelectAccountView t={t} theme={testTheme} accounts={entries} onSelect={onSelect} />);
+    render(<SelectAccountView accounts={entries} onSelect={onSelect} />);
     expect(screen.getByText('Fjordkraft AS')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fjordkraft Staff' }));
     expect(onSelect).toHaveBeenCalledWith('20001');
   });
 
   it('says so when there is no list of accounts', () => {
-    render(<SelectAccountView t={t} theme={testTheme} accounts={undefined} onSelect={jest.fn()} />);
+    render(<SelectAccountView accounts={undefined} onSelect={jest.fn()} />);
     expect(screen.getByText('No accounts found!')).toBeTruthy();
   });
 

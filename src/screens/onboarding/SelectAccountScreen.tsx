@@ -1,15 +1,13 @@
 import { selectableAccounts } from '../../config/builtInAccount';
 import { useAppDispatch } from '../../store/hooks';
 import { changeAccountEvent } from '../../data/accountsSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { SelectAccountView } from './SelectAccountView';
 
-export function SelectAccountScreen({ navigation, t, theme }: ScreenComponentProps) {
+export function SelectAccountScreen({ navigation }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
   return (
     <SelectAccountView
-      t={t}
-      theme={theme}
       accounts={selectableAccounts}
       onSelect={(accountId) => {
         dispatch(changeAccountEvent(accountId));

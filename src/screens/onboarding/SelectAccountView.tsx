@@ -1,14 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { Theme } from '../../config/themeTypes';
 import type { SelectableAccount } from '../../data/types';
-import type { Translate } from '../../i18n';
-import { DEVICE_WIDTH, EmptyText, H2, RegularText } from '../../ui';
+import { useTranslation } from '../../i18n';
+import { DEVICE_WIDTH, EmptyText, H2, RegularText, useTheme } from '../../ui';
 
 export interface SelectAccountViewProps {
-  t: Translate;
-  theme: Theme;
   /** The accounts on offer; anything but a list shows the empty text. */
   accounts: unknown;
   onSelect: (accountId: string) => void;
@@ -16,7 +13,8 @@ export interface SelectAccountViewProps {
 
 const ICON_SIZE = DEVICE_WIDTH / 6;
 
-function AccountRow({ entry, theme, onSelect }: { entry: SelectableAccount; theme: Theme; onSelect: (id: string) => void }) {
+function AccountRow({ entry, onSelect }: { entry: SelectableAccount; onSelect: (id: string) => void }) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,8 +27,8 @@ function AccountRow({ entry, theme, onSelect }: { entry: SelectableAccount; them
     >
       <Image source={entry.appIcon ? { uri: entry.appIcon } : undefined} style={styles.icon} contentFit="contain" />
       <View style={styles.names}>
-        <H2 theme={theme}>{entry.accountName}</H2>
-        <RegularText theme={theme} numberOfLines={3}>
+        <H2>{entry.accountName}</H2>
+        <RegularText numberOfLines={3}>
           {entry.companyNameOnCard}
         </RegularText>
       </View>
@@ -39,14 +37,16 @@ function AccountRow({ entry, theme, onSelect }: { entry: SelectableAccount; them
 }
 
 /** The accounts a multi-account edition offers; picking one selects it. */
-export function SelectAccountView({ t, theme, accounts, onSelect }: SelectAccountViewProps) {
-  if (!Array.isArray(accounts)) return <EmptyText theme={theme} text={t('accounts.select.emptyList')} />;
+export function SelectAccountView({ accounts, onSelect }: SelectAccountViewProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  if (!Array.isArray(accounts)) return <EmptyText text={t('accounts.select.emptyList')} />;
   return (
     <FlatList
       data={accounts as SelectableAccount[]}
       keyExtractor={(entry) => entry.accountId}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.benefitList.dividerColor }]} />}
-      renderItem={({ item }) => <AccountRow entry={item} theme={theme} onSelect={onSelect} />}
+      renderItem={({ item }) => <AccountRow entry={item} onSelect={onSelect} />}
     />
   );
 }

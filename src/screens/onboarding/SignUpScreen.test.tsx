@@ -6,7 +6,7 @@ import { onSignInRequest, onSignUpFailure, onSignUpRequest, onSignUpSuccess } fr
 import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
 import { makeStore } from '../../app/appStore';
 import { showAlert } from '../../ui';
-import { codeAccount, membershipAccount, passwordAccount, renderScreen, viewBasics } from './LoginScreenTestKit';
+import { codeAccount, membershipAccount, passwordAccount, renderScreen } from './LoginScreenTestKit';
 import { SignUpScreen } from './SignUpScreen';
 import { SignUpView } from './SignUpView';
 
@@ -32,7 +32,7 @@ const register = () => {
 };
 
 describe('SignUpView', () => {
-  const props = { ...viewBasics, fields: null, isLoading: false, onOpenPrivacyPolicy: jest.fn(), onRegister: jest.fn() };
+  const props = { fields: null, isLoading: false, onOpenPrivacyPolicy: jest.fn(), onRegister: jest.fn() };
 
   it.each([
     ['membership', membershipAccount, 'digital membership card'],

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { Theme } from '../../config/themeTypes';
 import { privacyPolicyBaseUrl } from '../../config/settings';
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,31 +11,32 @@ import { selectSignInLoading } from '../../auth/signInSlice';
 import { selectSignUp } from '../../auth/signUpSlice';
 import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
 import type { SignUpFailure } from '../../auth/types';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
-import { languageCode, type Translate } from '../../i18n';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { languageCode, useTranslation } from '../../i18n';
 import { presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';
 import { selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
-import { openLinkIfPossible, useOnAppear } from './LoginScreenFrame';
+import { openLinkIfPossible } from './openLinkIfPossible';
 import { decideSignUp, privacyErrorAlert, privacyPolicyAddress, SIGN_UP_FORM, signUpFailureAlert } from './SignUpRules';
 import { SignUpView } from './SignUpView';
+import { useOnAppear } from './useOnAppear';
 
 const selectSignUpValues = (state: RootState) => selectFormValues(state, SIGN_UP_FORM);
 
 // Both password rows take a new password, so that password managers offer to make one.
 const NEW_PASSWORD = { secureTextEntry: true, autoComplete: 'new-password' } as const;
 
-function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; passwordless: boolean }) {
+function SignUpFields({ passwordless }: { passwordless: boolean }) {
+  const { t } = useTranslation();
   return (
     <>
-      <EmailInput form={SIGN_UP_FORM} t={t} theme={theme} />
+      <EmailInput form={SIGN_UP_FORM} />
       {passwordless ? null : (
         <>
-          <NextInput form={SIGN_UP_FORM} name="password" theme={theme} placeholder={t('login.passwordPlaceholder')} {...NEW_PASSWORD} />
+          <NextInput form={SIGN_UP_FORM} name="password" placeholder={t('login.passwordPlaceholder')} {...NEW_PASSWORD} />
           <NextInput
             form={SIGN_UP_FORM}
             name="retypePassword"
-            theme={theme}
             placeholder={t('signup.retypePasswordPlaceholder')}
             {...NEW_PASSWORD}
           />
@@ -45,7 +45,6 @@ function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; 
       <NextInput
         form={SIGN_UP_FORM}
         name="firstName"
-        theme={theme}
         placeholder={t('signup.firstNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="given-name"
@@ -53,7 +52,6 @@ function SignUpFields({ t, theme, passwordless }: { t: Translate; theme: Theme; 
       <NextInput
         form={SIGN_UP_FORM}
         name="lastName"
-        theme={theme}
         placeholder={t('signup.lastNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="family-name"
@@ -68,8 +66,9 @@ const routeEmail = (params: object | undefined): string | undefined => {
 };
 
 /** The sign-up screen (route `sign_up`). */
-export function SignUpScreen({ navigation, route, t, theme }: ScreenComponentProps) {
+export function SignUpScreen({ navigation, route }: ScreenComponentProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const account = useAppSelector(selectAccount);
   const signUp = useAppSelector(selectSignUp);
   const signInLoading = useAppSelector(selectSignInLoading);
@@ -113,10 +112,8 @@ export function SignUpScreen({ navigation, route, t, theme }: ScreenComponentPro
 
   return (
     <SignUpView
-      t={t}
-      theme={theme}
       account={account}
-      fields={<SignUpFields t={t} theme={theme} passwordless={passwordless} />}
+      fields={<SignUpFields passwordless={passwordless} />}
       isLoading={signUp.isLoading || signInLoading}
       onOpenPrivacyPolicy={onOpenPrivacyPolicy}
       onRegister={onRegister}

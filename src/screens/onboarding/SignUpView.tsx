@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
-import { membershipKey, type Translate } from '../../i18n';
+import { membershipKey, useTranslation } from '../../i18n';
 import { BottomButton, H1, makeStyles, RegularText } from '../../ui';
-import { AuthFrame, InputBlock, RequestIndicator, SCROLL_TOP } from './LoginScreenFrame';
+import { AuthFrame, InputBlock, RequestIndicator, SCROLL_TOP } from './AuthLayout';
 
 export interface SignUpViewProps {
-  t: Translate;
-  theme: Theme;
   account: Account | null;
   /** The form's rows, bound to the form by the container. */
   fields: ReactNode;
@@ -31,27 +28,27 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** Registration: the form, for code accounts why it is asked, and the register bar. */
-export function SignUpView({ t, theme, account, fields, isLoading, onOpenPrivacyPolicy, onRegister }: SignUpViewProps) {
-  const themed = useStyles(theme);
+export function SignUpView({ account, fields, isLoading, onOpenPrivacyPolicy, onRegister }: SignUpViewProps) {
+  const { t } = useTranslation();
+  const themed = useStyles();
   return (
-    <AuthFrame theme={theme} testID="sign-up-screen">
+    <AuthFrame testID="sign-up-screen">
       <KeyboardAwareScrollView
         resetScrollToCoords={SCROLL_TOP}
         enableResetScrollToCoords
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <InputBlock theme={theme}>{fields}</InputBlock>
+        <InputBlock>{fields}</InputBlock>
         {account?.passwordless === true ? (
           <View style={styles.privacy}>
-            <H1 theme={theme} style={themed.text}>
+            <H1 style={themed.text}>
               {t('signup.passwordless.privacy.headline')}
             </H1>
-            <RegularText theme={theme} style={themed.text}>
+            <RegularText style={themed.text}>
               {t(membershipKey('signup.passwordless.privacy.subheading', account))}
             </RegularText>
             <BottomButton
-              theme={theme}
               title={t('signup.passwordless.privacy.read')}
               style={themed.privacyButton}
               textStyle={themed.privacyTitle}
@@ -63,7 +60,7 @@ export function SignUpView({ t, theme, account, fields, isLoading, onOpenPrivacy
         <View style={styles.room} />
       </KeyboardAwareScrollView>
       <View style={[styles.bottomBar, themed.bottomBar]}>
-        <BottomButton theme={theme} title={t('signup.sendButton')} disabled={isLoading} onPress={onRegister} />
+        <BottomButton title={t('signup.sendButton')} disabled={isLoading} onPress={onRegister} />
       </View>
       <RequestIndicator visible={isLoading} />
     </AuthFrame>

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { getConfig } from '../../config/startConfig';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccount, selectHasBeenChanged } from '../../data/accountsSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { welcome } from '../../analytics';
 import { StartView } from './StartView';
 
 
-export function StartScreen({ navigation, t, theme }: ScreenComponentProps) {
+export function StartScreen({ navigation }: ScreenComponentProps) {
   const account = useAppSelector(selectAccount);
   const hasBeenChanged = useAppSelector(selectHasBeenChanged);
   useEffect(() => {
@@ -17,8 +17,6 @@ export function StartScreen({ navigation, t, theme }: ScreenComponentProps) {
 
   return (
     <StartView
-      t={t}
-      theme={theme}
       account={account}
       isMultiAccount={getConfig().isMultiAccount === true}
       hasBeenChanged={hasBeenChanged}

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accounts as builtInAccount } from '../../config/builtInAccount';
 import type { Account } from '../../data/types';
+import { renderThemed } from '../../ui/testing';
 import { testTheme } from '../../ui/testTheme';
-import { t } from '../../i18n';
 import { StartView, type StartViewProps } from './StartView';
 
 const membershipCodeAccount: Account = builtInAccount;
@@ -16,10 +16,8 @@ const employeePasswordAccount: Account = {
 
 function renderStart(overrides: Partial<StartViewProps>) {
   const handlers = { onSignIn: jest.fn(), onSignUp: jest.fn(), onSelectAccount: jest.fn() };
-  render(
+  renderThemed(
     <StartView
-      t={t}
-      theme={testTheme}
       account={membershipCodeAccount}
       isMultiAccount={false}
       hasBeenChanged={false}

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../config/themeTypes';
 import type { Account } from '../../data/types';
-import { membershipKey, type Translate } from '../../i18n';
-import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, RegularText, RoundButton } from '../../ui';
+import { membershipKey, useTranslation } from '../../i18n';
+import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, RegularText, RoundButton, useTheme } from '../../ui';
 import { AccountLogo, BottomArea } from './AuthPageParts';
 
 export interface StartViewProps {
-  t: Translate;
-  theme: Theme;
   account: Account | null;
   isMultiAccount: boolean;
   /** The user has picked an account on this device. */
@@ -20,14 +17,15 @@ export interface StartViewProps {
 
 /** The start screen: welcome texts and the way in, or (multi-account, nothing picked yet) the account choice. */
 export function StartView(props: StartViewProps) {
-  const { t, theme, account, isMultiAccount, hasBeenChanged, onSignIn, onSignUp, onSelectAccount } = props;
+  const { account, isMultiAccount, hasBeenChanged, onSignIn, onSignUp, onSelectAccount } = props;
+  const { t } = useTranslation();
+  const theme = useTheme();
   const text = { color: theme.authPage.textColor };
   const key = (name: Parameters<typeof membershipKey>[0]) => t(membershipKey(name, account));
   const pickAccount = isMultiAccount && !hasBeenChanged;
 
   return (
     <BackgroundScreen
-      theme={theme}
       style={{ backgroundColor: theme.authPage.backgroundColor }}
       picture={bgStart}
       opacity={theme.authPage.backgroundImageOpacity}
@@ -36,30 +34,30 @@ export function StartView(props: StartViewProps) {
       <View style={styles.content}>
         {/* Before an account is picked, the edition's own logo. */}
         <AccountLogo account={pickAccount ? null : account} layout={theme.authPage.logo} isMultiAccount={isMultiAccount} testID="start-logo" />
-        <H1 theme={theme} style={[styles.headline, text]}>
+        <H1 style={[styles.headline, text]}>
           {t(pickAccount ? 'welcome.noAccount.headline' : 'welcome.headline')}
         </H1>
-        <H1 theme={theme} style={[styles.headline, text]}>
+        <H1 style={[styles.headline, text]}>
           {pickAccount ? key('welcome.noAccount.headline2') : t('welcome.headline2')}
         </H1>
-        <RegularText theme={theme} style={[styles.subheading, text]}>
+        <RegularText style={[styles.subheading, text]}>
           {key(pickAccount ? 'welcome.noAccount.subheading' : 'welcome.subheading')}
         </RegularText>
       </View>
-      <BottomArea theme={theme} testID="start-bottom">
+      <BottomArea testID="start-bottom">
         {pickAccount ? (
-          <RoundButton theme={theme} secondary title={t('accounts.select.title')} onPress={onSelectAccount} />
+          <RoundButton secondary title={t('accounts.select.title')} onPress={onSelectAccount} />
         ) : account?.passwordless === true ? (
-          <RoundButton theme={theme} title={t('welcome.loginButton')} onPress={onSignIn} />
+          <RoundButton title={t('welcome.loginButton')} onPress={onSignIn} />
         ) : (
           <>
-            <RoundButton theme={theme} secondary style={styles.sideBySide} title={t('welcome.loginButton')} onPress={onSignIn} />
-            <RoundButton theme={theme} style={styles.sideBySide} title={t('welcome.registerButton')} onPress={onSignUp} />
+            <RoundButton secondary style={styles.sideBySide} title={t('welcome.loginButton')} onPress={onSignIn} />
+            <RoundButton style={styles.sideBySide} title={t('welcome.registerButton')} onPress={onSignUp} />
           </>
         )}
       </BottomArea>
       {isMultiAccount && hasBeenChanged ? (
-        <BottomButton theme={theme} secondary style={styles.wide} title={t('accounts.change.title')} onPress={onSelectAccount} />
+        <BottomButton secondary style={styles.wide} title={t('accounts.change.title')} onPress={onSelectAccount} />
       ) : null}
     </BackgroundScreen>
   );

@@ -1,4 +1,4 @@
-import type { OptionsContext, RouteScreen } from '../../app/navigation/screenProps';
+import type { OptionsContext, RouteScreen } from '../../ui/screenTypes';
 import type { TranslationKey } from '../../i18n';
 import { onboardingNavigationOptions } from './onboardingNavigationOptions';
 import { CodeScreen } from './CodeScreen';

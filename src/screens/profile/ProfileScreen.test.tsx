@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../../store/makeStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { profileNav } from '../../analytics';
 import { changeLanguage } from '../../i18n';

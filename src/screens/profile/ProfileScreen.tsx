@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccount } from '../../data/accountsSlice';
 import { selectProfile } from '../../auth/profileSlice';
 import { selectHasTokens } from '../../auth/signInSlice';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { profileNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../ui';

@@ -4,7 +4,7 @@
  */
 import { isRecord, readEntries } from '../../data/keyOrder';
 import type { I18nMap } from '../../data/types';
-import type { Preferences } from '../benefits/benefitTypes';
+import type { Preferences } from '../../data/benefitTypes';
 
 /** What `translateContent` needs to name an entry. */
 export interface NamedEntry {

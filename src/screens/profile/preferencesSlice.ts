@@ -1,6 +1,6 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
-import { readPreferences } from '../benefits/benefitReaders';
-import type { Preferences } from '../benefits/benefitTypes';
+import type { Preferences } from '../../data/benefitTypes';
+import { readPreferences } from '../../data/preferencesReader';
 
 /** The member's division choices as last delivered, and the outcome of the last write of them. */
 export interface PreferencesState {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore, RootState } from '../../store/makeStore';
 import { readEntries } from '../../data/keyOrder';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { startLocalDatabase } from '../../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.

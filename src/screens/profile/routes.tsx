@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../app/navigation/screenProps';
+import type { RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { ProfileMenu } from './ProfileMenu';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,8 +1,8 @@
 /** The profile's settings menu: which commands it offers and what each does, apart from the screen. */
 import type { Account } from '../../data/types';
+import type { ComposeMail } from '../../data/mailAddress';
 import type { Translate, TranslationKey } from '../../i18n';
 import type { AlertButton, AlertOptions, ShowAlert } from '../../ui';
-import type { ComposeMail } from '../benefits/mailAddress';
 
 export type MenuCommand = 'editProfile' | 'sendFeedback' | 'resetPassword' | 'logOut';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import type { ScreenComponentProps } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { ScreenContainer } from '../../ui';
 import { selectBenefitReports } from './benefitReportsSlice';
 import { BenefitReportListView } from './BenefitReportListView';

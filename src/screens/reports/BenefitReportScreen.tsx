@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { changeField, initializeForm, resetForm, selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ScreenComponentProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
 import { useTranslation } from '../../i18n';
 import { LoadingIndicator, ScreenContainer } from '../../ui';
 import { selectBenefit, selectBenefitsLoaded, selectVisibleBenefits } from '../benefits/benefitsSlice';

@@ -1,4 +1,4 @@
-import type { Benefit } from '../benefits/benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 import {
   formStart,
   hasChangedInputs,

@@ -1,6 +1,6 @@
 import type { FormValues } from '../../store/formSlice';
 import { isRecord } from '../../data/keyOrder';
-import type { Benefit } from '../benefits/benefitTypes';
+import type { Benefit } from '../../data/benefitTypes';
 import { calculateSavings } from './calculateSavings';
 import { dayText, readDay, type CalendarDay } from './reportDays';
 import type { BenefitChoice, BenefitReport, ReportValues } from './reportTypes';

@@ -7,10 +7,8 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testTheme } from '../../ui/testTheme';
-import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../app/navigation/screenProps';
+import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeRecordingStore, type RecordingStore } from '../../testing/recordingStore';
-import { t } from '../../i18n';
 import { onBenefitsLoadSuccess } from '../benefits/benefitsSlice';
 
 export const ACCOUNT = '10140';
@@ -56,8 +54,6 @@ export function renderRoute(
       <Screen
         navigation={navigation as unknown as ScreenNavigation}
         route={route}
-        t={t}
-        theme={testTheme}
         accountId={ACCOUNT}
         categories={[]}
       />

@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../app/navigation/screenProps';
+import type { RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { BenefitReportListScreen } from './BenefitReportListScreen';
 import { BenefitReportScreen } from './BenefitReportScreen';

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '../store/makeStore';
-import { useAppSelector } from '../store/hooks';
 import type { Translate } from '../i18n';
 
 // The badge keeps the platform's familiar red and white whatever the account's theme; the theme has no badge colours.
 const BADGE_COLOR = '#FF0000';
 const BADGE_TEXT_COLOR = '#FFFFFF';
-
-export function selectUnreadCount(state: RootState): number {
-  const messages: { unreadCount?: unknown } = state.messages;
-  const count = messages.unreadCount;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
 
 /**
  * A tab or drawer entry read out with its unread count, e.g. "3 Notifications unread". The count is
@@ -23,9 +15,8 @@ export function unreadLabel(title: string, count: number, t: Translate): string 
   return count > 0 ? t('accessibility.unread', { count, title }) : title;
 }
 
-/** Wraps the messages icon and shows the number of unread messages over its corner. */
-export function UnreadBadge({ children }: { children?: ReactNode }) {
-  const count = useAppSelector(selectUnreadCount);
+/** Wraps an icon and shows a count (the unread messages) over its corner; 0 shows the icon alone. */
+export function CountBadge({ count, children }: { count: number; children?: ReactNode }) {
   if (count === 0) return <>{children}</>;
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { isRecord } from '../../data/keyOrder';
+import { isRecord } from './keyOrder';
 
 /**
  * A map without a prototype: keys come from the database ("__proto__", "constructor" are valid

@@ -2,16 +2,17 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { useTranslation } from '../../i18n';
-import { H2, makeStyles, RegularText } from '../../ui';
+import { useTranslation } from '../i18n';
 import { parseLongDescription } from './longDescription';
+import { makeStyles } from './makeStyles';
+import { H2, RegularText } from './text';
 
 const useStyles = makeStyles((theme) => ({
   section: { backgroundColor: theme.benefitDetails.longDescription.backgroundColor },
   icon: { color: theme.benefitDetails.accentColor },
 }));
 
-/** "Benefit details": the long description as running text, its "##" lines as sub-headlines. */
+/** "Benefit details" (of a benefit or a cabin): the long description as running text, its "##" lines as sub-headlines. */
 export function LongDescription({ text }: { text: string }) {
   const { t } = useTranslation();
   const themed = useStyles();

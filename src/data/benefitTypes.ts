@@ -1,4 +1,4 @@
-import type { I18nMap } from '../../data/types';
+import type { I18nMap } from './types';
 
 /** One step that tells how to get a benefit. */
 export interface BenefitStep {
