@@ -111,7 +111,7 @@ async function launchDebuggable(executable) {
   return { port, stop };
 }
 
-/** The audits that explain a score, as short lines: the biggest opportunities and the main-thread breakdown. */
+/** The audits that explain a score, as short lines: the biggest opportunities, the main-thread work and its long tasks. */
 function diagnosis(lhr) {
   const lines = [];
   const audits = lhr.audits;
@@ -120,17 +120,21 @@ function diagnosis(lhr) {
     .sort((a, b) => b.details.overallSavingsMs - a.details.overallSavingsMs)
     .slice(0, 4);
   for (const audit of opportunities) lines.push(`${audit.title}: ${audit.displayValue || `${Math.round(audit.details.overallSavingsMs)} ms`}`);
-  for (const id of ['bootup-time', 'mainthread-work-breakdown', 'total-byte-weight', 'largest-contentful-paint-element']) {
+  for (const id of ['bootup-time', 'mainthread-work-breakdown', 'total-byte-weight']) {
     const audit = audits[id];
-    if (!audit) continue;
-    let detail = audit.displayValue || '';
-    if (id === 'largest-contentful-paint-element' && audit.details && audit.details.items) {
-      const table = audit.details.items[0];
-      const node = table && table.items && table.items[0] && table.items[0].node;
-      if (node) detail = `${node.nodeLabel || ''} (${node.snippet || ''})`.slice(0, 160);
-    }
-    lines.push(`${audit.title}: ${detail}`);
+    if (audit && audit.displayValue) lines.push(`${audit.title}: ${audit.displayValue}`);
   }
+  const longTasks = audits['long-tasks'];
+  if (longTasks && longTasks.details && Array.isArray(longTasks.details.items)) {
+    const tasks = longTasks.details.items
+      .slice(0, 4)
+      .map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms (${String(task.url || '').split('/').pop()})`);
+    lines.push(`${longTasks.displayValue || 'long tasks'}: ${tasks.join(', ')}`);
+  }
+  const element = audits['largest-contentful-paint-element'];
+  const table = element && element.details && element.details.items && element.details.items[0];
+  const node = table && table.items && table.items[0] && table.items[0].node;
+  if (node) lines.push(`${element.title}: ${`${node.nodeLabel || ''} (${node.snippet || ''})`.slice(0, 160)}`);
   return lines;
 }
 
