@@ -3,7 +3,7 @@ import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 
 import type { Theme } from '../../config/themeTypes';
-import { bgShape, FONT_BOLD } from '../../ui';
+import { bgShape, FONT_BOLD, useTheme } from '../../ui';
 
 type DrawerDescriptorMap = DrawerContentComponentProps['descriptors'];
 // Entries built by the header builder may carry the label that screen readers hear for them.
@@ -86,7 +86,8 @@ function DrawerItems({ state, navigation, descriptors }: Omit<DrawerContentCompo
 }
 
 /** The side drawer: the background shape over the theme's colour, then the five entries. */
-export function DrawerContent({ theme, ...props }: DrawerContentComponentProps & { theme: Theme }) {
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const theme = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.bgShapeBackgroundColor }]} testID="drawer-content">
       <Image source={bgShape} style={styles.shape} resizeMode="cover" accessible={false} />

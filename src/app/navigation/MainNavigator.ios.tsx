@@ -7,12 +7,11 @@ const Tabs = createBottomTabNavigator();
 
 /** iOS: the five stacks as bottom tabs; the tab area has no header of its own. */
 export function MainNavigator() {
-  const { screenProps, entries } = useMainStackEntries();
-  const { theme } = screenProps;
+  const { entries } = useMainStackEntries();
   return (
     <Tabs.Navigator
       initialRouteName="home"
-      tabBar={(props) => <ThemedTabBar {...props} theme={theme} />}
+      tabBar={(props) => <ThemedTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
       {entries.map(({ name, component, options }) => (

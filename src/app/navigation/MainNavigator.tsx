@@ -9,12 +9,11 @@ const DRAWER_WIDTH = 300;
 
 /** Android and the web: the five stacks in a side drawer that opens from the left. */
 export function MainNavigator() {
-  const { screenProps, entries } = useMainStackEntries();
-  const { theme } = screenProps;
+  const { entries } = useMainStackEntries();
   return (
     <Drawer.Navigator
       initialRouteName="home"
-      drawerContent={(props) => <DrawerContent {...props} theme={theme} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'left', drawerStyle: { width: DRAWER_WIDTH } }}
     >
       {entries.map(({ name, component, options }) => (

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import type { Theme } from '../../config/themeTypes';
+import { useTheme } from '../../ui';
 
 /** The platform's tab bar in the theme's tab colours and navigation-bar background. */
-export function ThemedTabBar({ theme, ...props }: BottomTabBarProps & { theme: Theme }) {
+export function ThemedTabBar(props: BottomTabBarProps) {
+  const theme = useTheme();
   const descriptors: BottomTabBarProps['descriptors'] = {};
   for (const [key, descriptor] of Object.entries(props.descriptors)) {
     descriptors[key] = {
