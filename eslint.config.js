@@ -126,8 +126,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Not yet: these still fail the hooks rules (a test helper named like a hook, a memo with a
-    // dependency it does not read); they are brought in line and taken off this list next.
+    // Not yet: six auth tests still name a test helper like a hook; renamed with the auth pass.
     ignores: [
       'src/auth/accountFailures.test.ts',
       'src/auth/accountThunks.test.ts',
@@ -135,7 +134,6 @@ module.exports = tseslint.config(
       'src/auth/signInFailures.test.ts',
       'src/auth/signInThunks.test.ts',
       'src/auth/signUpThunks.test.ts',
-      'src/screens/benefits/HomeScreen.tsx',
     ],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { categoryPictures } from '../assets/pictures';
-import { translateContent } from '../i18n';
+import { languageCode, translateContentIn } from '../i18n';
 import { readCategoryImage } from './pictures';
 import type { Category } from './types';
 
@@ -30,9 +30,9 @@ function idOf(category: Category): number | string | undefined {
  * Display entries for the home screen and the start-up picture loading; records without a name
  * are skipped. A record without an id of its own takes its key; one whose id another record listed
  * before it (1 and "1" are one category) is skipped, since its tile would open the same benefits
- * and the tiles are keyed by id.
+ * and the tiles are keyed by id. Names are in `language`, the current one when not given.
  */
-export function buildCategoryList(list: unknown, _accountId?: string): CategoryDisplayEntry[] {
+export function buildCategoryList(list: unknown, _accountId?: string, language: string = languageCode()): CategoryDisplayEntry[] {
   if (!Array.isArray(list)) return [];
   const entries: CategoryDisplayEntry[] = [];
   const listed = new Set<string>();
@@ -45,7 +45,7 @@ export function buildCategoryList(list: unknown, _accountId?: string): CategoryD
     listed.add(String(id));
     entries.push({
       id,
-      name: translateContent(category, 'name'),
+      name: translateContentIn(category, 'name', language) ?? '',
       picture: builtInPicture(id),
       pictureUrl: readCategoryImage(category.accountId, id),
     });

@@ -17,13 +17,14 @@ export const CABINS_CATEGORY = 'cabins';
 export function HomeScreen({ navigation }: ScreenComponentProps) {
   const categories = useAppSelector(selectCategories, sameCategoryLists);
   const accountId = useAppSelector(selectAccountId);
-  const { language } = useTranslation();
+  // The translator's own language: stored names are looked up by it ("nn" as well as "nb").
+  const language = useTranslation().translator.language;
 
   useEffect(() => {
     categoriesNav();
   }, []);
   // Rebuilt when the language changes (the names are translated); equal deliveries keep the entries, so nothing redraws.
-  const entries = useMemo(() => buildCategoryList(categories, accountId), [categories, accountId, language]);
+  const entries = useMemo(() => buildCategoryList(categories, accountId, language), [categories, accountId, language]);
 
   const onSelect = useCallback(
     (categoryId: number | string) => {
