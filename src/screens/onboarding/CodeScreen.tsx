@@ -8,6 +8,7 @@ import { _resetSignInRequest } from '../../auth/actions';
 import { selectCodeEmail, selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { signInAccount } from '../../auth/signInThunks';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { login } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { CODE_LENGTH, CodeScreenView } from './CodeScreenView';
 import { codeFailureAlert, presentAlert } from './LoginScreenAlerts';
@@ -27,6 +28,7 @@ export function CodeScreen({ navigation }: ScreenComponentProps) {
   const submitting = useRef(false);
 
   useEffect(() => {
+    login();
     dispatch(_resetSignInRequest());
   }, [dispatch]);
 

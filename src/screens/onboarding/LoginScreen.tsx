@@ -11,6 +11,7 @@ import { selectSignIn, selectSignInComplete } from '../../auth/signInSlice';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { login } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';
@@ -59,6 +60,7 @@ export function LoginScreen({ navigation }: ScreenComponentProps) {
   useFormInitialValues(SIGN_IN_FORM, { email: initialEmail }, true);
 
   useEffect(() => {
+    login();
     // A spinner left from an earlier visit must not block the buttons.
     dispatch(_resetSignInRequest());
   }, [dispatch]);

@@ -12,6 +12,7 @@ import { selectSignUp } from '../../auth/signUpSlice';
 import { signUpAccount, signUpAccountMagic } from '../../auth/signUpThunks';
 import type { SignUpFailure } from '../../auth/types';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { register } from '../../analytics';
 import { languageCode, useTranslation } from '../../i18n';
 import { presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';
@@ -81,6 +82,7 @@ export function SignUpScreen({ navigation, route }: ScreenComponentProps) {
   useFormInitialValues(SIGN_UP_FORM, { email: initialEmail }, false);
 
   useEffect(() => {
+    register();
     dispatch(signUpReset());
   }, [dispatch]);
 
