@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+
 import { useAppDispatch } from '../../store/hooks';
 import { resendSignUpLink } from '../../auth/signUpThunks';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { notverifiedNav } from '../../analytics';
 import { NotVerifiedView } from './NotVerifiedView';
 import { resetToStart } from './resetToStart';
 import { useBackDoes } from './useBackDoes';
@@ -14,6 +17,7 @@ export function NotVerifiedScreen({ navigation, route }: ScreenComponentProps) {
   };
   // Back does what "Ok" does: the login form behind has already sent its request.
   useBackDoes(onOk);
+  useEffect(() => { notverifiedNav(); }, []);
 
   return (
     <NotVerifiedView

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -7,6 +7,7 @@ import { resetPasswordAccount } from '../../auth/accountThunks';
 import { selectLastUsedEmail } from '../../auth/profileSlice';
 import { selectResetPassword } from '../../auth/resetPasswordSlice';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { resetPasswordNav } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import type { AlertButton } from '../../ui';
 import { presentAlert } from './LoginScreenAlerts';
@@ -30,6 +31,7 @@ export function ResetPasswordScreen({ navigation }: ScreenComponentProps) {
   const keyboardShown = useResetPasswordKeyboardShown();
 
   useFormInitialValues(RESET_PASSWORD_FORM, { email: initialEmail }, false);
+  useEffect(() => { resetPasswordNav(); }, []);
 
   const onConfirm = () => {
     const email = formText(values.email);

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+
 import { useAppDispatch } from '../../store/hooks';
 import { signUpReset } from '../../auth/actions';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { registerSuccess } from '../../analytics';
 import { resetToStart } from './resetToStart';
 import { SignUpSuccessView } from './SignUpSuccessView';
 import { useBackDoes } from './useBackDoes';
@@ -13,5 +16,6 @@ export function SignUpSuccessScreen({ navigation }: ScreenComponentProps) {
     resetToStart(navigation);
   };
   useBackDoes(onBack);
+  useEffect(() => { registerSuccess(); }, []);
   return <SignUpSuccessView onBack={onBack} />;
 }
