@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { accounts as builtInAccount, selectableAccounts } from '../config/builtInAccount';
+import type { AppIcon } from './platformTypes';
 
 interface AlternateIcons {
   supportsAlternateIcons(): Promise<boolean>;
@@ -22,3 +23,5 @@ export async function switchAppIcon(accountId: string): Promise<void> {
     // The icon is cosmetic; the account switch goes on without it.
   }
 }
+
+export const appIcon = { switchAppIcon } satisfies AppIcon;

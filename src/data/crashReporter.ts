@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import { sentryDsn } from '../config/settings';
-import type { CrashReporter } from './crashReporterTypes';
+import type { CrashReporter } from './platformTypes';
 
-export type { CrashReportLevel } from './crashReporterTypes';
+export type { CrashReportLevel } from './platformTypes';
 
 /** Phones: reports go to the crash-report service when its address is set. */
 export const crashReporter = {

@@ -1,6 +1,6 @@
-import type { CrashReporter } from './crashReporterTypes';
+import type { CrashReporter } from './platformTypes';
 
-export type { CrashReportLevel } from './crashReporterTypes';
+export type { CrashReportLevel } from './platformTypes';
 
 /** Crash reports are for the phone builds only. */
 export const crashReporter = {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
+import type { AuthInit } from './platformTypes';
+
 // The React Native build of firebase/auth exports this, but its typings only describe the web build.
 const { getReactNativePersistence } = require('firebase/auth') as {
   getReactNativePersistence?: (storage: typeof AsyncStorage) => Persistence;
@@ -13,3 +15,5 @@ export function createAuth(app: FirebaseApp): Auth {
   if (typeof getReactNativePersistence !== 'function') return getAuth(app);
   return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
 }
+
+export const authInit = { createAuth } satisfies AuthInit;

@@ -3,6 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { AlertDialog } from './AlertDialog';
 import { closeAlert, currentAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import type { AlertHostModule } from './platformTypes';
 
 /** Draws the alerts raised through `showAlert`, one at a time. Mounted once by the app root, inside the theme. */
 export function AlertHost() {
@@ -25,3 +26,5 @@ export function AlertHost() {
   if (!alert) return null;
   return <AlertDialog alert={alert} onButton={onButton} onDismiss={onDismiss} />;
 }
+
+export const alertHost = { AlertHost } satisfies AlertHostModule;

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { persistedStateFolder } from '../../config/settings';
-import { joinPath, settle, type CreateStorage, type StorageAdapter } from './storageTypes';
+import { joinPath, settle, type CreateStorage, type FileSystemStorage, type StorageAdapter } from './storageTypes';
 
 export { joinPath };
 
@@ -39,3 +39,5 @@ export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, fo
   };
   return adapter;
 };
+
+export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage } satisfies FileSystemStorage;

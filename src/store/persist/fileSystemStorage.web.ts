@@ -1,5 +1,5 @@
 import { persistedStateFolder } from '../../config/settings';
-import { joinPath, settle, type CreateStorage, type StorageAdapter } from './storageTypes';
+import { joinPath, settle, type CreateStorage, type FileSystemStorage, type StorageAdapter } from './storageTypes';
 
 export { joinPath };
 
@@ -35,3 +35,5 @@ export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, fo
   };
   return adapter;
 };
+
+export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage } satisfies FileSystemStorage;

@@ -10,6 +10,13 @@ export interface StorageAdapter {
 
 export type CreateStorage = (baseDir?: string, folder?: string) => StorageAdapter;
 
+/** What both file-system modules give (the phone's documents folder, the browser's local storage). */
+export interface FileSystemStorage {
+  DocumentDir: string;
+  CacheDir: string;
+  createFileSystemStorage: CreateStorage;
+}
+
 /** Runs an operation with the adapter's callback and promise rules. */
 export async function settle<T>(work: () => Promise<T>, callback?: StorageCallback<T>): Promise<T | undefined> {
   let result: T;
