@@ -100,6 +100,8 @@ export const signInAccount =
   async (dispatch) => {
     dispatch(onSignInRequest(credentials.email));
     const passwordless = account?.passwordless === true;
+    // The auth client (a bundle of its own on the web) is fetched while the identity provider answers.
+    loadFirebaseAuth().catch(() => undefined);
     try {
       const tokens = await identityProviderTokens(credentials, account);
       if (!tokens.idToken) throw new Error('The identity provider gave no ID token');
