@@ -91,14 +91,16 @@ function startFrom(tree: Record<string, unknown>) {
 
 const signedInProfile = { isLoggedIn: true, isAuthorized: true, isLoading: false, error: null, lastUsedEmail: null };
 const loadedTheme = { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } };
+const tokens = { auth0Token: 'id-token', firebaseToken: 'db-token' };
 
 describe('stored trees that crashed the start', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a theme marked loaded whose data is null', { theme: { data: null, isLoaded: true } }, 'Auth'],
+    // A login without its user cannot be trusted: signed out, not half signed in.
     [
       'a signed-in tree whose profile data is null',
-      { auth: { profile: { ...signedInProfile, data: null } }, accounts: { account: { accountId: '10140' } }, theme: loadedTheme },
-      'App',
+      { auth: { profile: { ...signedInProfile, data: null }, signIn: tokens }, accounts: { account: { accountId: '10140' } }, theme: loadedTheme },
+      'Auth',
     ],
     ['a selected account that is an empty record', { accounts: { account: {} } }, 'Auth'],
   ])('%s: the app starts and shows its first area', async (_case, tree, area) => {
@@ -121,10 +123,24 @@ function restoredStore(stored: unknown): AppStore {
 }
 
 const signedInTree = {
-  auth: { profile: { ...signedInProfile, data: { userId: 'u1', email: 'kari@example.org', accountId: '10140' } } },
+  auth: { profile: { ...signedInProfile, data: { userId: 'u1', email: 'kari@example.org', accountId: '10140' } }, signIn: tokens },
   accounts: { account: { accountId: '10140' } },
   theme: loadedTheme,
 };
+
+describe('stored logins', () => {
+  const withSignIn = (signIn: object) => ({ ...signedInTree, auth: { ...signedInTree.auth, signIn } });
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a login with both tokens and its user', signedInTree, 'App', true],
+    ['a login whose tokens did not come back', withSignIn({}), 'Auth', false],
+    ['a login with one token only', withSignIn({ auth0Token: 'id-token' }), 'Auth', false],
+  ])('%s: the app opens its area', async (_case, tree, area, loggedIn) => {
+    const { store, view, errors } = startFrom(tree);
+    await waitFor(() => { expect([focusedArea(), errors]).toEqual([area, []]); });
+    expect(store.getState().auth.profile.isLoggedIn).toBe(loggedIn);
+    view.unmount();
+  });
+});
 
 describe('any stored tree', () => {
   it('is read back into a tree that the root draws without an error', async () => {

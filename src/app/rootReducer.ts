@@ -9,6 +9,7 @@ import { accountsReducer, readStoredAccounts } from '../data/accountsSlice';
 import { categoriesReducer, readStoredCategories } from '../data/categoriesSlice';
 import { readStoredTheme, themeReducer } from '../data/themeSlice';
 import { authReducer } from '../auth/authReducer';
+import { readStoredAuth } from '../auth/storedLogin';
 import { benefitsReducer, readStoredBenefits } from '../screens/benefits/benefitsSlice';
 import { locationsReducer } from '../screens/benefits/locationsSlice';
 import { permissionsReducer } from '../screens/benefits/permissionsSlice';
@@ -49,6 +50,7 @@ declare module '../store/makeStore' {
 
 /** Each slice's own check of what was stored, where a slice's initial value cannot tell its shape. */
 export const storedSliceReaders: StoredSliceReaders<Tree> = {
+  auth: readStoredAuth,
   accounts: readStoredAccounts,
   categories: readStoredCategories,
   theme: readStoredTheme,

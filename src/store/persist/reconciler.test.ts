@@ -53,8 +53,9 @@ describe('persisted trees read back', () => {
     ['a theme marked loaded whose data is null', { theme: { data: null, isLoaded: true } }, (state) => {
       expect(state.theme).toEqual(initialThemeState);
     }],
+    // Without its user the login cannot be trusted: it is signed out rather than left half signed in.
     ['a signed-in profile whose data is null', { auth: { profile: { ...signedIn, data: null } } }, (state) => {
-      expect(state.auth.profile).toEqual({ ...signedIn, data: initialProfileData });
+      expect(state.auth.profile).toEqual({ ...signedIn, data: initialProfileData, isLoggedIn: false, isAuthorized: false });
     }],
     ['a selected account without an id', { accounts: { account: {} } }, (state) => {
       expect(state.accounts).toEqual(initialAccountsState);
@@ -89,7 +90,11 @@ describe('persisted trees read back', () => {
       accounts: { ...initialAccountsState, data: { '10140': account }, list: [account], account, isLoaded: true, hasBeenChanged: true },
       categories: { ...initialCategoriesState, data: { 1: { id: 1, name: 'Bank' } }, list: [{ id: 1, name: 'Bank' }], accountId: '10130', isLoaded: true },
       theme: { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140', isDefault: true } },
-      auth: { ...initial.auth, profile: { ...initial.auth.profile, isLoggedIn: true, data: { userId: 'u1', email: 'kari@example.org', accountId: '10140' } } },
+      auth: {
+        ...initial.auth,
+        profile: { ...initial.auth.profile, isLoggedIn: true, data: { userId: 'u1', email: 'kari@example.org', accountId: '10140' } },
+        signIn: { ...initial.auth.signIn, auth0Token: 'id-token', firebaseToken: 'db-token' },
+      },
     };
     expect(restore(tree)).toEqual({ ...initial, ...tree });
   });
