@@ -13,6 +13,8 @@ import {
   buildMessageRead,
   buildMessagesRead,
   buildPreferences,
+  buildStats,
+  buildStatsDevice,
   buildTokenWriter,
 } from '../../src/data/paths';
 import { loadRules, loadSeed } from '../db/index';
@@ -126,11 +128,11 @@ describe('writes', () => {
   });
 
   it.each<[string, Who]>([
-    ['stats/10140/welcome/k2', 'anonymous'],
-    ['stats/10140/welcome/k2', 'alice'],
-    ['stats/10140/loaded/device-1', 'anonymous'],
+    [`${buildStats('10140', 'welcome')}/k2`, 'anonymous'],
+    [`${buildStats('10140', 'welcome')}/k2`, 'alice'],
+    [buildStatsDevice('10140', 'device-1'), 'anonymous'],
   ])('%s is written by %s', (path, who) => {
-    expect(as(who).write(path, { event: 'welcome', timestamp: 2 }).allowed).toBe(true);
+    expect(as(who).write(strip(path), { event: 'welcome', timestamp: 2 }).allowed).toBe(true);
   });
 
   it('lets the device record of a start replace the one before', () => {

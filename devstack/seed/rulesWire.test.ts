@@ -18,6 +18,8 @@ import {
   buildMessagesRead,
   buildNewBenefitReport,
   buildPreferences,
+  buildStats,
+  buildStatsDevice,
   buildTokenWriter,
 } from '../../src/data/paths';
 import { startDatabase, type DatabaseHandle } from '../db/index';
@@ -146,8 +148,8 @@ describe('without a member', () => {
     ['anonymous', () => anonymous],
     ['a member', () => alice],
   ])('usage records: %s writes them and cannot read them back', async (_who, client) => {
-    await set(push(ref(client().db, `stats/${ACCOUNT}/welcome`)), { event: 'welcome', timestamp: 1 });
-    await update(ref(client().db), { [`/stats/${ACCOUNT}/loaded/device-1`]: { deviceId: 'device-1', timestamp: 2 } });
+    await push(ref(client().db, buildStats(ACCOUNT, 'welcome')), { event: 'welcome', timestamp: 1 });
+    await update(ref(client().db), { [buildStatsDevice(ACCOUNT, 'device-1')]: { deviceId: 'device-1', timestamp: 2 } });
     await expect(read(client(), `stats/${ACCOUNT}`)).rejects.toThrow(/permission/i);
     expect(await database.read(`stats/${ACCOUNT}/loaded/device-1`)).toEqual({ deviceId: 'device-1', timestamp: 2 });
   });
