@@ -111,8 +111,7 @@ module.exports = tseslint.config(
         {
           basePath: __dirname,
           zones: [
-            // auth still imports the navigation service and the alert helper; switched on once it no longer does.
-            ...layers.slice(0, -1).filter((layer) => layer !== 'auth').map(layerZone),
+            ...layers.slice(0, -1).map(layerZone),
             ...screenAreas.map(areaZone),
             {
               target: './src',
@@ -126,15 +125,6 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Not yet: six auth tests still name a test helper like a hook; renamed with the auth pass.
-    ignores: [
-      'src/auth/accountFailures.test.ts',
-      'src/auth/accountThunks.test.ts',
-      'src/auth/loginWrites.test.ts',
-      'src/auth/signInFailures.test.ts',
-      'src/auth/signInThunks.test.ts',
-      'src/auth/signUpThunks.test.ts',
-    ],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

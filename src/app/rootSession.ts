@@ -15,6 +15,7 @@ import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subsc
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
+import { announceExpiredLogin } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
 import { connectLoggedInFirebaseQueries } from './querySets';
@@ -75,7 +76,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
   let themeHandle: DatabaseReference | undefined;
   let languageInitialized = false;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
-  const expireLogin = makeExpiredLogout();
+  const expireLogin = makeExpiredLogout(announceExpiredLogin);
 
   const runInitLanguage = (next: RootInputs) => {
     if (!next.account || languageInitialized) return;

@@ -6,7 +6,7 @@
  * chosen; the successes run against the local stack in the other thunk tests.
  */
 import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 import { startStubServer, type StubServer } from './testing/stubServer';
 import {
   asRows,
@@ -27,10 +27,8 @@ jest.mock('../config/settings', () =>
 );
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../data/firebaseAuthInit', () => jest.requireActual<object>('../data/firebaseAuthInit.ts'));
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
-jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 // Loaded once the stub listens, so that the mocked settings carry its address.
 let stub: StubServer;
@@ -38,7 +36,7 @@ let makeRecordingStore: typeof MakeRecordingStore;
 let account: typeof import('./accountThunks');
 let signUp: typeof import('./signUpThunks');
 let types: typeof import('./actionTypes');
-let navigation: { navigate: jest.Mock; replace: jest.Mock };
+let navigation: { navigate: jest.Mock };
 let storage: { clear(): Promise<void> };
 
 beforeAll(async () => {
@@ -48,7 +46,8 @@ beforeAll(async () => {
   account = require('./accountThunks') as typeof import('./accountThunks');
   signUp = require('./signUpThunks') as typeof import('./signUpThunks');
   types = require('./actionTypes') as typeof import('./actionTypes');
-  navigation = require('../app/navigationService') as typeof navigation;
+  navigation = { navigate: jest.fn() };
+  (require('../store/navigationPort') as typeof import('../store/navigationPort')).registerNavigator(navigation);
   const storageModule = require('@react-native-async-storage/async-storage') as { default?: typeof storage } & typeof storage;
   storage = storageModule.default ?? storageModule;
 });
@@ -250,7 +249,7 @@ describe('sign-up', () => {
     expect(failuresOf(recording, 'AUTH0_SIGN_UP_FAILURE', 'AUTH0_RESEND_SIGN_UP_LINK_FAILURE')).toEqual(road.failures);
     expect(recording.types()).not.toContain('AUTH0_SIGN_UP_SUCCESS');
     expect(recording.types()).not.toContain('PASSWORDLESS_CODE_SENT');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('counts an echo in other letter case as success', async () => {

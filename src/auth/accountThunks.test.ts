@@ -2,14 +2,12 @@
 /** Profile update, entitlements, logout and password reset against the local stack. */
 import type { AuthState, Profile } from './types';
 import { authEmulatorNote, describeWithAuthEmulator, startLiveStandIns, type LiveStandIns } from './testing/liveStandIns';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../data/firebaseAuthInit', () => jest.requireActual<object>('../data/firebaseAuthInit.ts'));
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
-jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 const OLA = { email: 'ola@example.org', userId: 'auth0|64b7e2a1c3d4e5f607182931', password: 'Passord123!' };
 const MEMBER = { email: 'member@example.org', userId: 'email|5f3a9c0d1e2b4a6f8c7d0e11' };
@@ -24,7 +22,6 @@ let bodies: typeof import('./requestBodies');
 let claims: typeof import('./claims');
 let firebase: typeof import('../data/firebase');
 let navigation: { navigate: jest.Mock };
-let alert: { showAlert: jest.Mock };
 let storage: { setItem(key: string, value: string): Promise<void>; getAllKeys(): Promise<readonly string[]> };
 
 beforeAll(async () => {
@@ -37,8 +34,8 @@ beforeAll(async () => {
   bodies = require('./requestBodies');
   claims = require('./claims');
   firebase = require('../data/firebase');
-  navigation = require('../app/navigationService');
-  alert = require('../ui/alert');
+  navigation = { navigate: jest.fn() };
+  (require('../store/navigationPort') as typeof import('../store/navigationPort')).registerNavigator(navigation);
   const storageModule = require('@react-native-async-storage/async-storage');
   storage = storageModule.default ?? storageModule;
 });
@@ -187,15 +184,13 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
     expect(auth.signUp).toBe(signUpBefore);
   });
 
-  it('logoutExpired shows its alert at once and logs out', async () => {
+  it('logoutExpired announces the expiry at once and logs out', async () => {
     const recording = await signedInRecording();
-    await recording.store.dispatch(account.logoutExpired());
-    expect(alert.showAlert).toHaveBeenCalledWith(
-      'Access Expired',
-      'According to our records, your access has expired.',
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    const announce = jest.fn();
+    const loggingOut = recording.store.dispatch(account.logoutExpired(announce));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(recording.store.getState().auth.profile.isLoggedIn).toBe(true);
+    await loggingOut;
     await recording.waitFor('AUTH0_LOGOUT_SUCCESS');
     expect(recording.store.getState().auth.profile.isLoggedIn).toBe(false);
     expect((await firebase.loadFirebaseAuth()).auth.currentUser).toBeNull();

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppThunk } from '../store/makeStore';
+import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { loadFirebaseAuth } from '../data/firebase';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { isRecord } from '../data/keyOrder';
-import { showAlert } from '../ui/alert';
-import { navigate } from '../app/navigationService';
-import { t } from '../i18n';
 import {
   onLogoutFailure,
   onLogoutRequest,
@@ -96,29 +94,30 @@ export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => 
   }
   dispatch(onLogoutSuccess());
   await flushPersisted();
-  navigate('Auth');
+  navigate(AUTH_AREA);
 };
 
 /**
- * Starts the logout and tells the user at once that access has ended; resolves when the logout
- * has ended, whatever its outcome.
+ * Starts the logout and has the member told at once that access has ended (`announce`, which the
+ * caller presents: this layer shows nothing); resolves when the logout has ended, whatever its outcome.
  */
-export const logoutExpired = (): AppThunk<Promise<void>> => (dispatch) => {
-  const loggingOut = dispatch(logoutAccount());
-  // "OK" is the same word in every language of the app.
-  showAlert(t('logout.expired.title'), t('logout.expired.message'), [{ text: 'OK' }], { cancelable: false });
-  return loggingOut;
-};
+export const logoutExpired =
+  (announce: () => void): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    const loggingOut = dispatch(logoutAccount());
+    announce();
+    return loggingOut;
+  };
 
 /**
- * `logoutExpired` for the app root, one at a time: updates that arrive while it runs raise no
- * second alert. The guard is lifted when the logout ends, so a member still signed in after a
- * failed logout is logged out at the next update instead of never.
+ * `logoutExpired` for the app root, one at a time: updates that arrive while it runs announce
+ * nothing a second time. The guard is lifted when the logout ends, so a member still signed in
+ * after a failed logout is logged out at the next update instead of never.
  */
-export function makeExpiredLogout(): () => AppThunk<Promise<void>> {
+export function makeExpiredLogout(announce: () => void): () => AppThunk<Promise<void>> {
   let running: Promise<void> | null = null;
   return () => (dispatch) => {
-    running ??= dispatch(logoutExpired()).finally(() => {
+    running ??= dispatch(logoutExpired(announce)).finally(() => {
       running = null;
     });
     return running;

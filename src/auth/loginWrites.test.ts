@@ -9,7 +9,7 @@ import * as path from 'path';
 
 import type { StoredTokens, TokenVault } from '../store/persist/tokenVaultTypes';
 import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 import { startStubServer, type StubServer } from './testing/stubServer';
 import { email, loggedInTree, ok, passwordAccount, tokens } from './testing/failureRoads';
 
@@ -29,10 +29,8 @@ jest.mock('../data/firebase', () => ({
   loadFirebaseAuth: () => Promise.resolve(mockAuthClient),
 }));
 jest.mock('expo-file-system/legacy', () => jest.requireActual('../testing/nodeFileSystem').mockFileSystemModule());
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
-jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 const { root } = jest.requireMock<{ root: string }>('expo-file-system/legacy');
 
@@ -48,7 +46,6 @@ let persistence: {
   registerPersistFlush: typeof import('../store/persist/flushPort').registerPersistFlush;
 };
 let navigation: { navigate: jest.Mock };
-let alert: { showAlert: jest.Mock };
 let storage: { clear(): Promise<void> };
 
 beforeAll(async () => {
@@ -65,8 +62,8 @@ beforeAll(async () => {
     withTokenVault: (require('../store/persist/tokenStorage') as typeof import('../store/persist/tokenStorage')).withTokenVault,
     registerPersistFlush: (require('../store/persist/flushPort') as typeof import('../store/persist/flushPort')).registerPersistFlush,
   };
-  navigation = require('../app/navigationService') as typeof navigation;
-  alert = require('../ui/alert') as typeof alert;
+  navigation = { navigate: jest.fn() };
+  (require('../store/navigationPort') as typeof import('../store/navigationPort')).registerNavigator(navigation);
   const storageModule = require('@react-native-async-storage/async-storage') as { default?: typeof storage } & typeof storage;
   storage = storageModule.default ?? storageModule;
 });
@@ -201,13 +198,14 @@ describe('logout', () => {
   });
 
   describe('of expired access, one at a time', () => {
-    it('raises one alert and one logout however often the root asks while it runs', async () => {
+    it('announces once and logs out once however often the root asks while it runs', async () => {
       const recording = makeRecordingStore(loggedInTree());
-      const expire = account.makeExpiredLogout();
+      const announce = jest.fn();
+      const expire = account.makeExpiredLogout(announce);
       const first = recording.store.dispatch(expire());
       const second = recording.store.dispatch(expire());
       await Promise.all([first, second]);
-      expect(alert.showAlert).toHaveBeenCalledTimes(1);
+      expect(announce).toHaveBeenCalledTimes(1);
       expect(recording.of('AUTH0_LOGOUT_REQUEST')).toHaveLength(1);
       expect(recording.store.getState().auth.profile.isLoggedIn).toBe(false);
     });
@@ -215,13 +213,14 @@ describe('logout', () => {
     it('tries again after a logout that failed, since the member is still signed in', async () => {
       jest.spyOn(storage, 'clear').mockRejectedValueOnce(new Error('disk full'));
       const recording = makeRecordingStore(loggedInTree());
-      const expire = account.makeExpiredLogout();
+      const announce = jest.fn();
+      const expire = account.makeExpiredLogout(announce);
       await recording.store.dispatch(expire());
       expect(recording.types()).toEqual(['AUTH0_LOGOUT_REQUEST', 'AUTH0_LOGOUT_FAILURE']);
       expect(recording.store.getState().auth.profile.isLoggedIn).toBe(true);
 
       await recording.store.dispatch(expire());
-      expect(alert.showAlert).toHaveBeenCalledTimes(2);
+      expect(announce).toHaveBeenCalledTimes(2);
       expect(recording.types().slice(2)).toEqual(['AUTH0_LOGOUT_REQUEST', 'AUTH0_LOGOUT_SUCCESS']);
       expect(recording.store.getState().auth.profile.isLoggedIn).toBe(false);
     });

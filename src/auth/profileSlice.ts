@@ -1,9 +1,19 @@
-import { createReducer, type Action } from '../store/createReducer';
-import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import { createReducer, type ActionOf, type SliceReducer } from '../store/createReducer';
+import { onRestoreStateSuccess, RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
 import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
+import {
+  onLogoutSuccess,
+  onSignInRequest,
+  onSignInSuccess,
+  onSignUpRequest,
+  onUpdateProfileEntitlementsSuccess,
+  onUpdateProfileFailure,
+  onUpdateProfileRequest,
+  onUpdateProfileSuccess,
+} from './actions';
 import { hasEntitlement, isAuthorized } from './rules';
-import type { AuthTree, EntitlementMap, Profile, ProfileState, StatusFailure } from './types';
+import type { AuthTree, EntitlementMap, Profile, ProfileState } from './types';
 
 export const initialProfileData: Profile = {
   accountId: -1,
@@ -34,28 +44,42 @@ export function restoredPart(payload: unknown, part: 'profile' | 'signIn'): Reco
   return isRecord(slice) ? slice : null;
 }
 
-export const profileReducer = createReducer(initialProfileState, {
-  [types.AUTH0_SIGN_IN_REQUEST]: (slice: ProfileState, action: Action) => ({
+export const profileCreators = {
+  onSignInRequest,
+  onSignInSuccess,
+  onSignUpRequest,
+  onUpdateProfileRequest,
+  onUpdateProfileFailure,
+  onUpdateProfileSuccess,
+  onUpdateProfileEntitlementsSuccess,
+  onLogoutSuccess,
+  onRestoreStateSuccess,
+};
+export type ProfileAction = ActionOf<typeof profileCreators>;
+
+// Payloads are checked again here: a restored or hand-made action may carry anything.
+export const profileReducer: SliceReducer<ProfileState> = createReducer<ProfileState, ProfileAction>(initialProfileState, {
+  [types.AUTH0_SIGN_IN_REQUEST]: (slice, action) => ({
     ...slice,
     lastUsedEmail: emailOf(action.payload),
   }),
-  [types.AUTH0_SIGN_IN_SUCCESS]: (slice: ProfileState) => ({ ...slice, isLoggedIn: true }),
-  [types.AUTH0_SIGN_UP_REQUEST]: (slice: ProfileState, action: Action) => ({
+  [types.AUTH0_SIGN_IN_SUCCESS]: (slice) => ({ ...slice, isLoggedIn: true }),
+  [types.AUTH0_SIGN_UP_REQUEST]: (slice, action) => ({
     ...slice,
     lastUsedEmail: emailOf(action.payload),
   }),
-  [types.UPDATE_PROFILE_REQUEST]: (slice: ProfileState) => ({ ...slice, isLoading: true }),
-  [types.UPDATE_PROFILE_FAILURE]: (slice: ProfileState, action: Action) => ({
+  [types.UPDATE_PROFILE_REQUEST]: (slice) => ({ ...slice, isLoading: true }),
+  [types.UPDATE_PROFILE_FAILURE]: (slice, action) => ({
     ...slice,
     isLoading: false,
-    error: isRecord(action.payload) ? (action.payload as unknown as StatusFailure) : { status: 500 },
+    error: isRecord(action.payload) ? (action.payload) : { status: 500 },
   }),
-  [types.UPDATE_PROFILE_SUCCESS]: (slice: ProfileState, action: Action) => {
-    const data = isRecord(action.payload) ? (action.payload as Profile) : {};
+  [types.UPDATE_PROFILE_SUCCESS]: (slice, action) => {
+    const data: Profile = isRecord(action.payload) ? action.payload : {};
     return { ...slice, isLoading: false, data, isAuthorized: isAuthorized(data, data.accountId) };
   },
-  [types.UPDATE_PROFILE_ENTITLEMENTS_SUCCESS]: (slice: ProfileState, action: Action) => {
-    const payload = isRecord(action.payload) ? action.payload : {};
+  [types.UPDATE_PROFILE_ENTITLEMENTS_SUCCESS]: (slice, action) => {
+    const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
     const accounts = (isRecord(payload.accounts) ? payload.accounts : {}) as EntitlementMap;
     // Never undefined: a profile without an account must not pass for entitled to a missing one.
     const activeAccountId = typeof payload.activeAccountId === 'string' ? payload.activeAccountId : null;
@@ -64,8 +88,7 @@ export const profileReducer = createReducer(initialProfileState, {
     return { ...slice, data, isAuthorized: isAuthorized(data, activeAccountId), isLoading: false };
   },
   [types.AUTH0_LOGOUT_SUCCESS]: () => initialProfileState,
-  [RESTORE_STATE_SUCCESS]: (slice: ProfileState, action: Action) =>
-    (restoredPart(action.payload, 'profile') as ProfileState | null) ?? slice,
+  [RESTORE_STATE_SUCCESS]: (slice, action) => (restoredPart(action.payload, 'profile') as ProfileState | null) ?? slice,
 });
 
 export const selectProfileState = (state: AuthTree): ProfileState => state.auth.profile;

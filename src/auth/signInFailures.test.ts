@@ -6,7 +6,7 @@
  * chosen; the successes run against the local stack in the other thunk tests.
  */
 import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 import { startStubServer, type StubReply, type StubServer } from './testing/stubServer';
 import {
   asRows,
@@ -29,9 +29,8 @@ jest.mock('../config/settings', () =>
 );
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../data/firebaseAuthInit', () => jest.requireActual<object>('../data/firebaseAuthInit.ts'));
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 // Loaded once the stub listens, so that the mocked settings carry its address.
 let stub: StubServer;

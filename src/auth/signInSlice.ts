@@ -1,7 +1,17 @@
-import { createReducer, type Action } from '../store/createReducer';
-import { RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
+import { createReducer, type ActionOf, type SliceReducer } from '../store/createReducer';
+import { onRestoreStateSuccess, RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
 import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
+import {
+  _onSendLinkSuccess,
+  _resetSignInRequest,
+  onLogoutSuccess,
+  onSignInFailure,
+  onSignInRequest,
+  onSignInStored,
+  onSignInSuccess,
+  resetSignIn,
+} from './actions';
 import { restoredPart } from './profileSlice';
 import type { AuthTree, SignInFailure, SignInState } from './types';
 
@@ -16,19 +26,32 @@ export const initialSignInState: SignInState = {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-export const signInReducer = createReducer(initialSignInState, {
-  [types.AUTH0_SIGN_IN_REQUEST]: (slice: SignInState) => ({ ...slice, error: null, isLoading: true }),
-  [types.AUTH0_RESET_SIGN_IN_REQUEST]: (slice: SignInState) => ({ ...slice, isLoading: false }),
-  [types.AUTH0_SIGN_IN_FAILURE]: (slice: SignInState, action: Action) => ({
+export const signInCreators = {
+  onSignInRequest,
+  _resetSignInRequest,
+  onSignInFailure,
+  onSignInSuccess,
+  onSignInStored,
+  onLogoutSuccess,
+  onRestoreStateSuccess,
+  _onSendLinkSuccess,
+  resetSignIn,
+};
+export type SignInAction = ActionOf<typeof signInCreators>;
+
+export const signInReducer: SliceReducer<SignInState> = createReducer<SignInState, SignInAction>(initialSignInState, {
+  [types.AUTH0_SIGN_IN_REQUEST]: (slice) => ({ ...slice, error: null, isLoading: true }),
+  [types.AUTH0_RESET_SIGN_IN_REQUEST]: (slice) => ({ ...slice, isLoading: false }),
+  [types.AUTH0_SIGN_IN_FAILURE]: (slice, action) => ({
     ...slice,
     // A failure must read as present even when its creator gave no record.
-    error: isRecord(action.payload) ? (action.payload as unknown as SignInFailure) : { status: 500 },
+    error: isRecord(action.payload) ? (action.payload) : { status: 500 },
     isLoading: false,
   }),
   // The sign-in runs on until its login is stored (AUTH0_SIGN_IN_STORED), so a reload in between
   // cannot lose a login that the main area already shows.
-  [types.AUTH0_SIGN_IN_SUCCESS]: (slice: SignInState, action: Action) => {
-    const payload = isRecord(action.payload) ? action.payload : {};
+  [types.AUTH0_SIGN_IN_SUCCESS]: (slice, action) => {
+    const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
     return {
       ...slice,
       auth0Token: textOrNull(payload.auth0Token),
@@ -36,18 +59,17 @@ export const signInReducer = createReducer(initialSignInState, {
       error: null,
     };
   },
-  [types.AUTH0_SIGN_IN_STORED]: (slice: SignInState) => ({ ...slice, isLoading: false }),
+  [types.AUTH0_SIGN_IN_STORED]: (slice) => ({ ...slice, isLoading: false }),
   [types.AUTH0_LOGOUT_SUCCESS]: () => initialSignInState,
-  [RESTORE_STATE_SUCCESS]: (slice: SignInState, action: Action) =>
-    (restoredPart(action.payload, 'signIn') as SignInState | null) ?? slice,
-  [types.PASSWORDLESS_CODE_SENT]: (slice: SignInState, action: Action) => ({
+  [RESTORE_STATE_SUCCESS]: (slice, action) => (restoredPart(action.payload, 'signIn') as SignInState | null) ?? slice,
+  [types.PASSWORDLESS_CODE_SENT]: (slice, action) => ({
     ...slice,
     error: null,
     isLoading: false,
     passwordLessCodeSent: true,
     email: isRecord(action.payload) ? textOrNull(action.payload.email) : null,
   }),
-  [types.PASSWORDLESS_RESET_CODE_SIGN_IN]: (slice: SignInState) => ({
+  [types.PASSWORDLESS_RESET_CODE_SIGN_IN]: (slice) => ({
     ...slice,
     error: null,
     isLoading: false,

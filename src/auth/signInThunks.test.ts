@@ -7,13 +7,12 @@ import {
   startLiveStandIns,
   type LiveStandIns,
 } from './testing/liveStandIns';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../data/firebaseAuthInit', () => jest.requireActual<object>('../data/firebaseAuthInit.ts'));
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 const MEMBER = { email: 'member@example.org', userId: 'email|5f3a9c0d1e2b4a6f8c7d0e11' };
 const OLA = { email: 'ola@example.org', userId: 'auth0|64b7e2a1c3d4e5f607182931', password: 'Passord123!' };

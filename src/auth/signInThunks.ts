@@ -1,10 +1,10 @@
 import type { AppThunk } from '../store/makeStore';
+import { navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { loadFirebaseAuth } from '../data/firebase';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
-import { navigate } from '../app/navigationService';
 import { updateEntitlements } from './accountThunks';
 import {
   _onSendLinkSuccess,

@@ -1,21 +1,25 @@
-import { createReducer, type Action } from '../store/createReducer';
+import { createReducer, type ActionOf } from '../store/createReducer';
 import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
+import { onSignUpFailure, onSignUpRequest, onSignUpSuccess, resetSignIn, signUpReset } from './actions';
 import type { AuthTree, SignUpFailure, SignUpState } from './types';
 
 export const initialSignUpState: SignUpState = { error: null, isLoading: false, success: false };
 
-export const signUpReducer = createReducer(initialSignUpState, {
-  [types.AUTH0_SIGN_UP_REQUEST]: (slice: SignUpState) => ({ ...slice, error: null, isLoading: true, success: false }),
-  [types.AUTH0_SIGN_UP_FAILURE]: (slice: SignUpState, action: Action) => ({
+export const signUpCreators = { onSignUpRequest, onSignUpFailure, onSignUpSuccess, signUpReset, resetSignIn };
+export type SignUpAction = ActionOf<typeof signUpCreators>;
+
+export const signUpReducer = createReducer<SignUpState, SignUpAction>(initialSignUpState, {
+  [types.AUTH0_SIGN_UP_REQUEST]: (slice) => ({ ...slice, error: null, isLoading: true, success: false }),
+  [types.AUTH0_SIGN_UP_FAILURE]: (slice, action) => ({
     ...slice,
-    error: isRecord(action.payload) ? (action.payload as unknown as SignUpFailure) : { status: 500 },
+    error: isRecord(action.payload) ? (action.payload) : { status: 500 },
     isLoading: false,
     success: false,
   }),
-  [types.AUTH0_SIGN_UP_SUCCESS]: (slice: SignUpState) => ({ ...slice, isLoading: false, success: true }),
-  [types.AUTH0_SIGN_UP_RESET]: (slice: SignUpState) => ({ ...slice, isLoading: false, success: false }),
-  [types.PASSWORDLESS_RESET_CODE_SIGN_IN]: (slice: SignUpState) => ({
+  [types.AUTH0_SIGN_UP_SUCCESS]: (slice) => ({ ...slice, isLoading: false, success: true }),
+  [types.AUTH0_SIGN_UP_RESET]: (slice) => ({ ...slice, isLoading: false, success: false }),
+  [types.PASSWORDLESS_RESET_CODE_SIGN_IN]: (slice) => ({
     ...slice,
     error: null,
     isLoading: false,

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 /** Sign-up and the verification link against the local stack's stand-ins. */
 import { authEmulatorNote, describeWithAuthEmulator, startLiveStandIns, type LiveStandIns } from './testing/liveStandIns';
-import { useNodeFetch } from './testing/nodeFetch';
+import { restoreNodeFetch } from './testing/nodeFetch';
 
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../data/firebaseAuthInit', () => jest.requireActual<object>('../data/firebaseAuthInit.ts'));
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
 
-useNodeFetch();
+restoreNodeFetch();
 
 const union = { accountId: '10140', accountName: 'Solvern Union', passwordless: true };
 const employer = { accountId: '10130', accountName: 'SolvernPluss', passwordless: false };
@@ -17,7 +16,7 @@ let live: LiveStandIns;
 let signUp: typeof import('./signUpThunks');
 let signIn: typeof import('./signInThunks');
 let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
-let navigation: { replace: jest.Mock };
+let navigation: { navigate: jest.Mock };
 let firebase: typeof import('../data/firebase');
 let signOut: typeof import('firebase/auth').signOut;
 
@@ -26,7 +25,8 @@ beforeAll(async () => {
   signUp = require('./signUpThunks');
   signIn = require('./signInThunks');
   makeRecordingStore = require('../testing/recordingStore').makeRecordingStore;
-  navigation = require('../app/navigationService');
+  navigation = { navigate: jest.fn() };
+  (require('../store/navigationPort') as typeof import('../store/navigationPort')).registerNavigator(navigation);
   firebase = require('../data/firebase');
   signOut = require('firebase/auth').signOut;
 });
@@ -77,7 +77,7 @@ describe('signUpAccountMagic', () => {
     expect(recording.types()).toEqual(['AUTH0_SIGN_UP_REQUEST', 'AUTH0_SIGN_UP_SUCCESS', 'PASSWORDLESS_CODE_SENT']);
     expect(recording.store.getState().auth.signIn).toMatchObject({ passwordLessCodeSent: true, email });
     expect(navigator.replace.mock.calls).toEqual(replaced);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await live.lastCode(email)).toMatch(/^\d{4}$/);
   });
 

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // Not a React hook, despite its name: it installs Node's own fetch for these requests.
-import { useNodeFetch as installNodeFetch } from '../auth/testing/nodeFetch';
+import { restoreNodeFetch as installNodeFetch } from '../auth/testing/nodeFetch';
 import { failureStatus, HttpError, jsonRecord, NetworkError, requestJson } from './http';
 
 // A short time-out setting, so that the requests left without an answer end quickly.

@@ -5,7 +5,7 @@ import { initialNotificationsState, notificationsReducer } from './notifications
 import { initialRestoreState, restoreStateReducer } from './restoreStateSlice';
 
 describe('createReducer', () => {
-  const reducer = createReducer({ n: 0 }, { ADD: (slice: { n: number }) => ({ n: slice.n + 1 }), BROKEN: undefined });
+  const reducer = createReducer<{ n: number }, { type: 'ADD' } | { type: 'BROKEN' }>({ n: 0 }, { ADD: (slice) => ({ n: slice.n + 1 }), BROKEN: undefined });
   it('starts from the initial state and returns the very same slice for unknown or non-function handlers', () => {
     const initial = reducer(undefined, { type: '@@INIT' });
     expect(initial).toEqual({ n: 0 });

@@ -1,3 +1,7 @@
+/**
+ * Any action the store takes; each slice's reducer narrows it to its creators' own. Open to further
+ * fields as Redux's own `UnknownAction` is: the persistence service takes a store of those.
+ */
 export interface Action {
   type: string;
   payload?: unknown;
@@ -27,26 +31,17 @@ export type TypedHandlers<S, A extends TypedAction> = {
  */
 export type SliceReducer<S> = (slice: S | undefined, action: Action) => S;
 
-export type Handler<S, A extends Action = Action> = (slice: S, action: A) => S;
-export type HandlerTable<S> = Record<string, Handler<S, never> | undefined>;
-
 /**
- * A reducer from a table of handlers keyed by action type. Unknown types return
- * the very same slice, so equality checks downstream stay cheap.
- *
- * Typed form: `createReducer<S, A>(initial, handlers)` with `A` the union of the slice's
- * creators' results; each handler then gets its payload typed, and a handler for a type
- * outside `A` does not compile.
+ * A reducer from a table of handlers keyed by action type: `createReducer<S, A>(initial, handlers)`
+ * with `A` the union of the slice's creators' results. Each handler gets its action typed, and a
+ * handler for a type outside `A` does not compile. Unknown types return the very same slice, so
+ * equality checks downstream stay cheap.
  */
-export function createReducer<S, A extends TypedAction>(
-  initialState: S,
-  handlers: TypedHandlers<S, A>,
-): SliceReducer<S>;
-export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): (slice: S | undefined, action: Action) => S;
-export function createReducer<S>(initialState: S, handlers: Record<string, unknown>) {
+export function createReducer<S, A extends TypedAction>(initialState: S, handlers: TypedHandlers<S, A>): SliceReducer<S> {
+  const table: Partial<Record<string, unknown>> = handlers;
   return function reducer(slice: S | undefined, action: TypedAction): S {
     const current = slice === undefined ? initialState : slice;
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
     if (typeof handler === 'function') {
       return (handler as (slice: S, action: TypedAction) => S)(current, action);
     }

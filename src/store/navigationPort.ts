@@ -25,6 +25,6 @@ export function registerNavigator(next: Navigator): () => void {
   };
 }
 
-export function navigate(routeName: string, params?: object): void {
-  navigator.navigate(routeName, params);
+export function navigate(...route: Parameters<Navigator['navigate']>): void {
+  navigator.navigate(...route);
 }

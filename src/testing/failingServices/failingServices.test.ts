@@ -9,7 +9,7 @@ import type { Action } from '../../store/createReducer';
 import type { AppThunk, RootState } from '../../store/makeStore';
 import type { StubRoutes } from '../../auth/testing/stubServer';
 // Not a React hook, despite its name: it installs Node's own fetch for these requests.
-import { useNodeFetch as installNodeFetch } from '../../auth/testing/nodeFetch';
+import { restoreNodeFetch as installNodeFetch } from '../../auth/testing/nodeFetch';
 import { codeAccount, email, loggedInTree, ok, passwordAccount, tokens } from '../../auth/testing/failureRoads';
 import type { makeRecordingStore as MakeRecordingStore, RecordingStore } from '../recordingStore';
 import {
