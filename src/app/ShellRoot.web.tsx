@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ShellRootModule } from './platformTypes';
+
 /** The web: the start and sign-in screens need no gesture handler; the main area brings its own root. */
 export function ShellRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
@@ -9,3 +11,5 @@ export function ShellRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+
+export const shellRoot = { ShellRoot } satisfies ShellRootModule;

@@ -14,3 +14,13 @@ export interface PlatformStart {
 export interface RootStatusBarModule {
   RootStatusBar(): ReactNode;
 }
+
+/** What wraps the whole shell: the gesture root on phones, a plain view on the web. */
+export interface ShellRootModule {
+  ShellRoot(props: { children: ReactNode }): ReactNode;
+}
+
+/** Where the pop-up menu's provider sits: around every area on phones, in the main area's bundle on the web. */
+export interface MenuHostModule {
+  MenuHost(props: { children: ReactNode }): ReactNode;
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
+import type { MainAreaRootModule } from './platformTypes';
 
 /**
  * The web: the gesture handler (the drawer swipes) and the pop-up menu (the profile's settings)
@@ -18,3 +19,5 @@ export function MainAreaRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+
+export const mainAreaRoot = { MainAreaRoot } satisfies MainAreaRootModule;

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useMainStackEntries } from './mainStackEntries';
 import { ThemedTabBar } from './ThemedTabBar';
+import type { MainNavigatorModule } from './platformTypes';
 
 const Tabs = createBottomTabNavigator();
 
@@ -20,3 +21,5 @@ export function MainNavigator() {
     </Tabs.Navigator>
   );
 }
+
+export const mainNavigator = { MainNavigator } satisfies MainNavigatorModule;

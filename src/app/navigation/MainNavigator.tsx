@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerContent } from './DrawerContent';
 import { useMainStackEntries } from './mainStackEntries';
+import type { MainNavigatorModule } from './platformTypes';
 
 const Drawer = createDrawerNavigator();
 
@@ -22,3 +23,5 @@ export function MainNavigator() {
     </Drawer.Navigator>
   );
 }
+
+export const mainNavigator = { MainNavigator } satisfies MainNavigatorModule;

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { directLoginConfig, guardedStateFromPath, type ShellLinking } from './linkingConfig';
+import type { LinkingModule } from './platformTypes';
 
 /** The app's own link prefix; a build without a scheme accepts no outside links. */
 function prefixes(): string[] {
@@ -19,3 +20,5 @@ export function buildLinking(isLoggedIn: () => boolean): ShellLinking {
     getStateFromPath: guardedStateFromPath(isLoggedIn),
   };
 }
+
+export const linking = { buildLinking } satisfies LinkingModule;

@@ -1,5 +1,6 @@
 
 import { fullLinkingConfig, guardedStateFromPath, type ShellLinking } from './linkingConfig';
+import type { LinkingModule } from './platformTypes';
 
 /** The web: every route has an address, so members can bookmark and use the browser's back button. */
 export function buildLinking(isLoggedIn: () => boolean): ShellLinking {
@@ -9,3 +10,5 @@ export function buildLinking(isLoggedIn: () => boolean): ShellLinking {
     getStateFromPath: guardedStateFromPath(isLoggedIn),
   };
 }
+
+export const linking = { buildLinking } satisfies LinkingModule;

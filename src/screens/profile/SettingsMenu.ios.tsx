@@ -2,7 +2,7 @@ import { ActionSheetIOS, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../ui';
 import { SettingsGlyph } from './SettingsGlyph';
-import type { SettingsMenuProps } from './settingsMenuTypes';
+import type { SettingsMenuModule, SettingsMenuProps } from './settingsMenuTypes';
 
 /** iOS: the system action sheet, the commands followed by Cancel, tinted with the accent colour. */
 export function SettingsMenu({ entries, cancelLabel, label, onSelect }: SettingsMenuProps) {
@@ -34,3 +34,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
+
+export const settingsMenu = { SettingsMenu } satisfies SettingsMenuModule;

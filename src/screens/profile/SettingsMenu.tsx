@@ -1,2 +1,7 @@
+import { PopupMenu } from './PopupMenu';
+import type { SettingsMenuModule } from './settingsMenuTypes';
+
 /** Android and the web: the pop-up menu. */
-export { PopupMenu as SettingsMenu } from './PopupMenu';
+export const SettingsMenu = PopupMenu;
+
+export const settingsMenu = { SettingsMenu } satisfies SettingsMenuModule;

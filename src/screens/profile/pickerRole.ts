@@ -1,4 +1,6 @@
-import type { AccessibilityRole } from 'react-native';
+import type { PickerRole } from './settingsMenuTypes';
 
 /** Phones: the picker is announced as a drop-down list. */
-export const pickerRole: { accessibilityRole?: AccessibilityRole } = { accessibilityRole: 'combobox' };
+export const pickerRole: PickerRole['pickerRole'] = { accessibilityRole: 'combobox' };
+
+export const pickerRoles = { pickerRole } satisfies PickerRole;

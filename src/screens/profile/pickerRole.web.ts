@@ -1,4 +1,6 @@
-import type { AccessibilityRole } from 'react-native';
+import type { PickerRole } from './settingsMenuTypes';
 
 /** The web: the picker is a native select, a drop-down list by itself; a role laid over it would need ARIA states of its own. */
-export const pickerRole: { accessibilityRole?: AccessibilityRole } = {};
+export const pickerRole: PickerRole['pickerRole'] = {};
+
+export const pickerRoles = { pickerRole } satisfies PickerRole;
