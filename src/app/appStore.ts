@@ -1,8 +1,9 @@
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, createPersistedStore, type AppStore, type PreloadedState } from '../store/makeStore';
-import { makePersistConfig } from '../store/persist/persistConfig';
+import { createAppStore, createPersistedStore, type AppStore, type PreloadedState, type RootState } from '../store/makeStore';
+import { makePersistConfig, type StoredSliceWriters } from '../store/persist/persistConfig';
 import type { StorageAdapter } from '../store/persist/storageTypes';
+import { writeStoredBenefits } from '../screens/benefits/benefitsSlice';
 import { rootReducer, storedSliceReaders } from './rootReducer';
 
 /** A store of the app's whole tree and thunks, without persistence: what tests build. */
@@ -10,7 +11,22 @@ export function makeStore(preloadedState?: PreloadedState): AppStore {
   return createAppStore(rootReducer, preloadedState);
 }
 
-/** The app's store: the same tree, read back from storage (the file by default) and written after every change. */
+/** Slices that store less than they hold; their readers in `storedSliceReaders` build the rest again. */
+const storedSliceWriters: StoredSliceWriters<RootState> = {
+  benefits: writeStoredBenefits,
+};
+
+/**
+ * The app's store: the same tree, read back from storage (the file by default) and written after
+ * changes, at most once a second. Its persistor's `flush` writes the tree as it is now at once.
+ */
 export function makePersistedStore(storage?: StorageAdapter): { store: AppStore; persistor: Persistor } {
-  return createPersistedStore(rootReducer, makePersistConfig(storedSliceReaders, storage));
+  const config = makePersistConfig(storedSliceReaders, storage, storedSliceWriters);
+  const { store, persistor } = createPersistedStore(rootReducer, config);
+  const flush = () => {
+    const written = persistor.flush();
+    void config.storage.flush();
+    return written;
+  };
+  return { store, persistor: { ...persistor, flush } };
 }

@@ -142,6 +142,23 @@ export function readStoredBenefits(slice: BenefitsState): BenefitsState {
   };
 }
 
+/** The slice as it is stored: `unfiltered` names its benefits only, the lists built from the sources are left out. */
+export type StoredBenefits = Omit<BenefitsState, 'unfiltered' | 'data' | 'all' | 'locations'> & {
+  unfiltered: Readonly<Record<string, true>>;
+};
+
+/**
+ * What is written of the slice: the sources as delivered, with the ids of the set last shown. The
+ * lists screens read are built from them again when read back (`readStoredBenefits` builds them
+ * anyway), so each benefit is stored once instead of four times.
+ */
+export function writeStoredBenefits(slice: BenefitsState): StoredBenefits {
+  const { data: _data, all: _all, locations: _locations, unfiltered, ...kept } = slice;
+  const ids = createMap<true>();
+  for (const benefitId of Object.keys(unfiltered)) ids[benefitId] = true;
+  return { ...kept, unfiltered: ids };
+}
+
 /** The image prefetch runs once, when the lists first become complete (after a start or a reset). */
 export const shouldPrefetchBenefits = (previous: BenefitsState, next: BenefitsState): boolean =>
   !previous.isLoaded && next.isLoaded;
