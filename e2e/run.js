@@ -35,6 +35,7 @@ const journeys = [
   ...require('./journeys/reports'),
   ...require('./journeys/profile'),
   ...require('./journeys/cabins'),
+  ...require('./journeys/analytics'),
 ];
 
 async function main() {
