@@ -90,7 +90,7 @@ function harness({ isDevice = true, accountId = '10140' } = {}) {
     }),
     stats: app.createStatsWriter(app.firebaseDb),
     deviceId: () => Promise.resolve(DEVICE),
-    platformFacts: () => FACTS,
+    platformFacts: () => Promise.resolve(FACTS),
     isDevice: () => isDevice,
     now: () => NOW,
     account: { accountId },

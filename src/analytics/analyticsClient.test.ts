@@ -68,7 +68,6 @@ const answers: Record<string, Answer> = {
     res.writeHead(502, { 'Content-Type': 'text/html' });
     res.end('<html>Bad gateway</html>');
   },
-  'no answer at all': () => undefined,
   'a connection cut': (_body, res) => res.socket?.destroy(),
 };
 
@@ -86,6 +85,15 @@ describe('a hit that fails', () => {
     try {
       await expect(clientTo(collector.url).send(hit)).resolves.toBeUndefined();
       expect(collector.received).toHaveLength(1);
+    } finally {
+      await collector.stop();
+    }
+  });
+
+  it('settles quietly when the collector never answers', async () => {
+    const collector = await startCollector(() => undefined);
+    try {
+      await expect(clientTo(collector.url).send(hit)).resolves.toBeUndefined();
     } finally {
       await collector.stop();
     }
@@ -144,7 +152,7 @@ describe('one send that fails among a report', () => {
         client: clientTo(collector.url),
         stats,
         deviceId: () => Promise.resolve('device-0001'),
-        platformFacts: () => ({}),
+        platformFacts: () => Promise.resolve({}),
         isDevice: () => true,
         now: () => new Date(2026, 11, 17),
         account: { accountId: '10140' },
@@ -163,9 +171,7 @@ describe('one send that fails among a report', () => {
       client: { send: () => Promise.resolve() },
       stats: { addRecord: () => Promise.resolve(), setDevice },
       deviceId: () => Promise.resolve('device-0001'),
-      platformFacts: () => {
-        throw new Error('no native module');
-      },
+      platformFacts: () => Promise.reject(new Error('no native module')),
       isDevice: () => true,
       now: () => new Date(2026, 11, 17),
       account: { accountId: '10140' },

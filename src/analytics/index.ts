@@ -5,7 +5,7 @@ import { createAnalyticsClient } from './analyticsClient';
 import { makeCalls } from './calls';
 import { makeDeviceId } from './deviceId';
 import { deviceIdStore } from './deviceIdStore';
-import { isPhysicalDevice, readPlatformFacts } from './platformFacts';
+import { isPhysicalDevice } from './physicalDevice';
 import { createReporter } from './reporter';
 import { createStatsWriter } from './statsWrites';
 
@@ -25,7 +25,8 @@ const reporter = createReporter({
   }),
   stats: createStatsWriter(firebaseDb),
   deviceId,
-  platformFacts: readPlatformFacts,
+  // The device modules stay out of the web's start bundle: the record is written after the start screen shows.
+  platformFacts: () => import('./platformFacts').then(({ readPlatformFacts }) => readPlatformFacts()),
   isDevice: isPhysicalDevice,
   now: () => new Date(),
   account: builtInAccount,

@@ -29,14 +29,6 @@ function read(value: () => unknown): unknown {
   }
 }
 
-/**
- * Whether views and events are reported: a physical device, not a simulator or emulator. A
- * browser counts as a device. A platform that cannot say is taken for a simulator.
- */
-export function isPhysicalDevice(): boolean {
-  return read(() => Device.isDevice) === true;
-}
-
 /** The native constants describe the platform; where they are empty (a web page), the OS as the device module tells it. */
 function platformRecord(): unknown {
   const described = read(() => Constants.platform);

@@ -13,7 +13,8 @@ export interface ReporterDeps {
   client: AnalyticsClient;
   stats: StatsWriter;
   deviceId: () => Promise<string>;
-  platformFacts: () => PlatformFacts;
+  /** Read when a start is recorded (on the web, a bundle of its own fetched then). */
+  platformFacts: () => Promise<PlatformFacts>;
   /** Views and events are reported from physical devices only. */
   isDevice: () => boolean;
   now: () => Date;
@@ -68,7 +69,7 @@ export function createReporter(deps: ReporterDeps): Reporter {
       const account = accountId;
       try {
         const deviceId = await deps.deviceId();
-        const device = buildDeviceRecord(deps.platformFacts(), deviceId, deps.now(), extra);
+        const device = buildDeviceRecord(await deps.platformFacts(), deviceId, deps.now(), extra);
         await deps.stats.setDevice(account, deviceId, device);
       } catch {
         // Device data that could not be gathered: this start is not recorded.

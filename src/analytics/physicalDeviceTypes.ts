@@ -1,0 +1,2 @@
+/** Whether views and events are reported: on a physical device, not in a simulator or emulator. */
+export type PhysicalDeviceCheck = () => boolean;
