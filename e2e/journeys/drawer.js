@@ -1,38 +1,13 @@
 'use strict';
-/* global window, document, __dirname */
+/* global document, __dirname */
 
-/** Signed in (a persisted tree seeded before load): the main area's side drawer on the web. */
+/** Signed in: the main area's side drawer on the web. */
 
 const path = require('path');
 const { assert, backgroundBehind, checkAccessibility, rgb, seeText } = require('../lib/page');
+const { signInWithCode } = require('../lib/signIn');
 
 const liveTheme = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'))['accounts-theme']['10140'];
-
-// Where the web storage adapter keeps the persisted tree: its path joiner folds "localstorage://documents"
-// into "localstorage:/documents", then folder "persist" and the encoded key "persist:root".
-const ROOT_KEY = 'localstorage:/documents/persist/persist%3Aroot';
-
-const profile = {
-  isLoading: false,
-  error: null,
-  data: { userId: 'email|5f3a9c0d1e2b4a6f8c7d0e11', email: 'member@example.org', firstName: 'Kari', lastName: 'Nordmann', accountId: '10140' },
-  isAuthorized: true,
-  isLoggedIn: true,
-  lastUsedEmail: 'member@example.org',
-};
-
-/** The persisted tree as redux-persist writes it: each slice as JSON text inside one JSON record. */
-const signedInTree = JSON.stringify({
-  auth: JSON.stringify({ profile }),
-  _persist: JSON.stringify({ version: 1, rehydrated: true }),
-});
-
-function seedOnce([key, value]) {
-  // Runs before every document of the context; only the first load gets the seed.
-  if (window.sessionStorage.getItem('e2e-seeded')) return;
-  window.sessionStorage.setItem('e2e-seeded', '1');
-  window.localStorage.setItem(key, value);
-}
 
 const DRAWER_ORDER = ['Benefits', 'Map', 'Notifications', 'Profile', 'Card'];
 
@@ -54,9 +29,9 @@ module.exports = [
   {
     name: 'signed in: the drawer lists Benefits, Map, Notifications, Profile and Card in that order',
     async run({ open, screenshot }) {
-      const page = await open('/', { locale: 'en-US', init: seedOnce, initArg: [ROOT_KEY, signedInTree] });
-      await page.waitForURL(/\/home$/, { timeout: 20000 });
-      await seeText(page, 'Categories');
+      // A real sign-in: a seeded tree without the login's tokens is signed out at start.
+      const page = await open('/', { locale: 'en-US' });
+      await signInWithCode(page);
       await screenshot(page, 'main-home');
       const header = rgb(liveTheme.navigationBar.backgroundColor);
       const backgrounds = await Promise.all((await page.getByText('Categories', { exact: true }).all()).map(backgroundBehind));

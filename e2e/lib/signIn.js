@@ -9,7 +9,8 @@ const { outbox, waitForCode } = require('./devstack');
 const START_TEXT = 'All the benefits you get with your membership - in one place!';
 const CODE_TEXT = 'We have sent you a code on your email address:';
 
-// Where the web storage adapter keeps the persisted tree (see e2e/journeys/drawer.js).
+// Where the web storage adapter keeps the persisted tree: its path joiner folds "localstorage://documents"
+// into "localstorage:/documents", then folder "persist" and the encoded key "persist:root".
 const ROOT_KEY = 'localstorage:/documents/persist/persist%3Aroot';
 // The encrypted token entry; ciphertext, so tokens may not be found in it.
 const VAULT_KEY = 'vantoro.tokens';
