@@ -40,8 +40,6 @@ jest.mock('../../config/settings', () => {
 });
 // Jest resolves the phone variant first; Node runs the web and Node one.
 jest.mock('../../data/firebaseAuthInit', () => jest.requireActual<object>('../../data/firebaseAuthInit.ts'));
-jest.mock('../../app/navigationService', () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 installNodeFetch();
 
@@ -51,7 +49,8 @@ let signIn: typeof import('../../auth/signInThunks');
 let signUp: typeof import('../../auth/signUpThunks');
 let account: typeof import('../../auth/accountThunks');
 let card: typeof import('../../screens/card/cardThunks');
-let navigation: { navigate: jest.Mock; replace: jest.Mock };
+let navigation: { navigate: jest.Mock };
+let unregisterNavigator: () => void = () => undefined;
 
 beforeAll(async () => {
   services = await startServiceStandIns();
@@ -62,9 +61,13 @@ beforeAll(async () => {
   signUp = require('../../auth/signUpThunks') as typeof signUp;
   account = require('../../auth/accountThunks') as typeof account;
   card = require('../../screens/card/cardThunks') as typeof card;
-  navigation = require('../../app/navigationService') as typeof navigation;
+  navigation = { navigate: jest.fn() };
+  unregisterNavigator = (require('../../store/navigationPort') as typeof import('../../store/navigationPort')).registerNavigator(navigation);
 });
-afterAll(() => services.close());
+afterAll(async () => {
+  unregisterNavigator();
+  await services.close();
+});
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -286,7 +289,6 @@ describe.each(cases())('%s, the service %s', (_name, way, road) => {
     expect(recording.types().filter((type) => type.endsWith('_SUCCESS') && type !== 'UPDATE_PROFILE_SUCCESS')).toEqual([]);
     if (road.loading) expect(road.loading(recording.store.getState())).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.replace).not.toHaveBeenCalled();
     expect(codeNavigator.navigate).not.toHaveBeenCalled();
   });
 });
