@@ -6,7 +6,7 @@
 import { startLocalDatabase } from '../testing/localDatabase';
 import type { StandIns } from '../../devstack/http/testServer';
 import type { AnalyticsCalls } from './calls';
-import type { PlatformFacts } from './platformFacts';
+import type { PlatformFacts } from './platformFactsTypes';
 import type { Reporter } from './reporter';
 
 // App modules are required only after the private database is up: the client reads its port at import.
@@ -90,7 +90,7 @@ function harness({ isDevice = true, accountId = '10140' } = {}) {
     }),
     stats: app.createStatsWriter(app.firebaseDb),
     deviceId: () => Promise.resolve(DEVICE),
-    platformFacts: () => Promise.resolve(FACTS),
+    platformFacts: () => FACTS,
     isDevice: () => isDevice,
     now: () => NOW,
     account: { accountId },

@@ -152,7 +152,7 @@ describe('one send that fails among a report', () => {
         client: clientTo(collector.url),
         stats,
         deviceId: () => Promise.resolve('device-0001'),
-        platformFacts: () => Promise.resolve({}),
+        platformFacts: () => ({}),
         isDevice: () => true,
         now: () => new Date(2026, 11, 17),
         account: { accountId: '10140' },
@@ -171,7 +171,9 @@ describe('one send that fails among a report', () => {
       client: { send: () => Promise.resolve() },
       stats: { addRecord: () => Promise.resolve(), setDevice },
       deviceId: () => Promise.resolve('device-0001'),
-      platformFacts: () => Promise.reject(new Error('no native module')),
+      platformFacts: () => {
+        throw new Error('no native module');
+      },
       isDevice: () => true,
       now: () => new Date(2026, 11, 17),
       account: { accountId: '10140' },

@@ -1,5 +1,5 @@
 import { isRecord } from '../data/keyOrder';
-import type { PlatformFacts } from './platformFacts';
+import type { PlatformFacts } from './platformFactsTypes';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

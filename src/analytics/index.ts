@@ -6,6 +6,7 @@ import { makeCalls } from './calls';
 import { makeDeviceId } from './deviceId';
 import { deviceIdStore } from './deviceIdStore';
 import { isPhysicalDevice } from './physicalDevice';
+import { readPlatformFacts } from './platformFacts';
 import { createReporter } from './reporter';
 import { createStatsWriter } from './statsWrites';
 
@@ -25,8 +26,7 @@ const reporter = createReporter({
   }),
   stats: createStatsWriter(firebaseDb),
   deviceId,
-  // The device modules stay out of the web's start bundle: the record is written after the start screen shows.
-  platformFacts: () => import('./platformFacts').then(({ readPlatformFacts }) => readPlatformFacts()),
+  platformFacts: readPlatformFacts,
   isDevice: isPhysicalDevice,
   now: () => new Date(),
   account: builtInAccount,

@@ -2,7 +2,7 @@ import type { Account } from '../data/types';
 import { isRecord } from '../data/keyOrder';
 import type { AnalyticsClient } from './analyticsClient';
 import { buildDeviceRecord, withoutEmpty } from './deviceRecord';
-import type { PlatformFacts } from './platformFacts';
+import type { PlatformFacts } from './platformFactsTypes';
 import type { StatsWriter } from './statsWrites';
 
 export type ReportFields = Readonly<Record<string, unknown>>;
@@ -13,8 +13,7 @@ export interface ReporterDeps {
   client: AnalyticsClient;
   stats: StatsWriter;
   deviceId: () => Promise<string>;
-  /** Read when a start is recorded (on the web, a bundle of its own fetched then). */
-  platformFacts: () => Promise<PlatformFacts>;
+  platformFacts: () => PlatformFacts;
   /** Views and events are reported from physical devices only. */
   isDevice: () => boolean;
   now: () => Date;
@@ -69,7 +68,7 @@ export function createReporter(deps: ReporterDeps): Reporter {
       const account = accountId;
       try {
         const deviceId = await deps.deviceId();
-        const device = buildDeviceRecord(await deps.platformFacts(), deviceId, deps.now(), extra);
+        const device = buildDeviceRecord(deps.platformFacts(), deviceId, deps.now(), extra);
         await deps.stats.setDevice(account, deviceId, device);
       } catch {
         // Device data that could not be gathered: this start is not recorded.
