@@ -22,6 +22,12 @@ jest.mock('./navigation/MainArea', () => {
 });
 
 describe('the web shell with the main area fetched on demand', () => {
+  // Requiring the drawer and its libraries the first time is slow under a loaded Jest run; done once
+  // here, so the tests below wait for the shell's own fetch, not for the module system.
+  beforeAll(() => {
+    jest.requireActual('./navigation/MainArea.tsx');
+  }, 60000);
+
   it('signed out: the start screen draws without fetching the main area', async () => {
     renderShell(false);
     expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
@@ -30,7 +36,6 @@ describe('the web shell with the main area fetched on demand', () => {
 
   it('signed in: the main area arrives with its drawer and the home screen', async () => {
     renderShell(true);
-    // The first fetch of the main area requires the drawer and its libraries, which takes a while under Jest.
     expect(await screen.findByTestId('drawer-content', {}, { timeout: 15000 })).toBeTruthy();
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
