@@ -21,12 +21,19 @@ let authClient: Promise<FirebaseAuthClient> | null = null;
 
 /**
  * The auth client starts when a sign-in begins or a stored login is restored, not with the start
- * screen: on the web it is a bundle of its own. The database picks it up whenever it starts. A
- * client that could not be fetched is fetched again by the next caller.
+ * screen: on the web it is a bundle of its own. The database picks it up whenever it starts. It
+ * resolves once the client knows whether a member is signed in. A client that could not be
+ * fetched is fetched again by the next caller.
  */
 export function loadFirebaseAuth(): Promise<FirebaseAuthClient> {
   authClient ??= import('./firebaseAuthClient').then(
-    ({ startFirebaseAuth }) => startFirebaseAuth(firebaseApp),
+    async ({ startFirebaseAuth }) => {
+      const client = startFirebaseAuth(firebaseApp);
+      // A member restored from the client's own storage: listens sent before it is known go out
+      // anonymous, are refused and never tried again, so callers wait until it is.
+      await client.auth.authStateReady();
+      return client;
+    },
     (error: unknown) => {
       authClient = null;
       throw error;
