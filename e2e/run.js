@@ -36,6 +36,7 @@ const journeys = [
   ...require('./journeys/profile'),
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
+  ...require('./journeys/offline'),
 ];
 
 async function main() {

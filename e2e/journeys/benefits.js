@@ -25,22 +25,45 @@ function seedCategoryNames() {
     .map((category) => (category.i18n && category.i18n.name && category.i18n.name.en) || category.name);
 }
 
-/** The persisted benefit slice, once every source has delivered and the category list is written. */
+/** The persisted benefit slice, once every source has delivered and the sources are written. */
 async function persistedBenefits(page, categoryKey) {
   const handle = await page.waitForFunction(
-    ([key, category]) => {
+    ([key]) => {
       try {
         const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
         const benefits = JSON.parse(tree.benefits || '{}');
-        return benefits.isLoaded === true && Array.isArray(benefits.data && benefits.data[category]) ? benefits : false;
+        return benefits.isLoaded === true && benefits.accounts && benefits.unfiltered ? benefits : false;
       } catch {
         return false;
       }
     },
-    [ROOT_KEY, categoryKey],
+    [ROOT_KEY],
     { timeout: 20000 },
   );
-  return handle.jsonValue();
+  return listsOf(await handle.jsonValue(), categoryKey);
+}
+
+const byKey = (a, b) => (/^\d+$/.test(a) && /^\d+$/.test(b) ? Number(a) - Number(b) : a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The lists the app builds again from what it stores of the slice (the sources as delivered and the
+ * ids of the set shown): merged in source order, a benefit of two sources in the place of its first,
+ * limited benefits left out (the member has chosen no divisions; the profile journey clears them),
+ * sorted by provider.
+ */
+function listsOf(stored, categoryKey) {
+  const preferences = stored.preferences || {};
+  assert(!preferences.divisions, `the member should have chosen no divisions: ${JSON.stringify(preferences)}`);
+  const merged = new Map();
+  for (const source of Object.keys(stored.accounts).sort(byKey)) {
+    for (const id of Object.keys(stored.accounts[source]).sort(byKey)) merged.set(id, stored.accounts[source][id]);
+  }
+  const shown = [...merged.values()].filter((benefit) => stored.unfiltered[benefit.benefitId] && benefit.limitByDivisions === undefined);
+  const sorted = shown
+    .map((benefit, index) => ({ benefit, index, key: (benefit.provider || '').toLowerCase() }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+    .map((entry) => entry.benefit);
+  return { data: { all: sorted, [categoryKey]: sorted.filter((benefit) => String(benefit.category) === categoryKey) } };
 }
 
 /** The benefit ids of the rows drawn inside a screen, top to bottom. */

@@ -1,0 +1,188 @@
+'use strict';
+/* global window, process, __dirname */
+
+/**
+ * The member's app without its services: signed in, the card and a benefit list seen, then the
+ * local stack switched off for this browser (every request to its ports refused, its database
+ * sockets closed) and the page reloaded. The card, the categories and the list show from the
+ * persisted tree, and nothing fails. Switched on again, live data flows without a reload: a
+ * division written to the member's preferences through the database brings its benefit into the
+ * list that is shown. The stack keeps running for everything else.
+ */
+
+const path = require('path');
+const { deleteApp, initializeApp } = require('firebase/app');
+const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
+const { connectDatabaseEmulator, getDatabase, ref, set } = require('firebase/database');
+
+const { assert, seeText } = require('../lib/page');
+const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { switchableStack } = require('../lib/stackSwitch');
+
+const root = path.join(__dirname, '..', '..');
+const { makeCustomToken } = require(path.join(root, 'devstack', 'db'));
+const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
+
+const ACCOUNT = '10140';
+const MEMBER_ID = 'email|5f3a9c0d1e2b4a6f8c7d0e11';
+const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
+const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
+const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB_PORT || 9000);
+const authPort = Number(process.env.DEVSTACK_AUTH_PORT || process.env.EXPO_PUBLIC_AUTH_PORT || 9099);
+const httpPort = Number(process.env.DEVSTACK_HTTP_PORT || process.env.EXPO_PUBLIC_HTTP_PORT || 9100);
+
+const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
+const categories = db.accounts[db.accounts[ACCOUNT].cloneCategories].categories;
+const categoryNames = Object.keys(categories)
+  .sort((a, b) => Number(a) - Number(b))
+  .filter((key) => categories[key] && categories[key].name)
+  .map((key) => english(categories[key], 'name'));
+// Shown only to retired members: it joins its list once the division is written.
+const LIMITED = 'b2004';
+const limited = db['benefits-account'][ACCOUNT].public.all[LIMITED];
+const LIST = String(limited.category);
+const LIST_NAME = english(categories[LIST], 'name');
+
+/** The database as the member's own client sees it, signed in through the Auth emulator. */
+async function memberClient() {
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: 'demo-vantoro', databaseURL: `http://${host}:${dbPort}?ns=demo-vantoro` },
+    `journey-offline-${Date.now()}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
+  const database = getDatabase(app);
+  connectDatabaseEmulator(database, host, dbPort);
+  await signInWithCustomToken(auth, makeCustomToken(MEMBER_ID));
+  return {
+    write: (at, value) => set(ref(database, at), value),
+    async close() {
+      await signOut(auth);
+      await deleteApp(app);
+    },
+  };
+}
+
+async function openDrawerItem(page, label) {
+  // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.
+  await page.locator('[aria-label="Menu"]:visible').first().click();
+  const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
+  await item.first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(600); // the drawer slides in
+  await item.first().click();
+}
+
+/** The benefit ids of the rows the shown list draws, top to bottom. */
+async function listedIds(page) {
+  const list = page.getByTestId('benefit-list-screen').last();
+  await list.locator('[data-testid^="benefit-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  return list
+    .locator('[data-testid^="benefit-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid').slice('benefit-row-'.length)));
+}
+
+async function openList(page) {
+  await page.getByTestId('home-screen').getByRole('button', { name: LIST_NAME, exact: true }).click();
+  await page.waitForURL(new RegExp(`/benefit_list\\?categoryId=${LIST}$`));
+  return listedIds(page);
+}
+
+/** From a list back to the categories, as the browser's back button does. */
+async function backHome(page) {
+  await page.goBack();
+  await page.waitForURL(/\/home$/);
+}
+
+async function seeCard(page) {
+  await openDrawerItem(page, 'Card');
+  await page.waitForURL(/\/card$/);
+  const card = page.getByTestId('card');
+  await card.getByText('Kari Nordmann', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  assert((await card.getByText('123456', { exact: true }).count()) === 1, 'the card should show the membership number');
+  await page.waitForTimeout(600); // the drawer slides out
+}
+
+/** Until the persisted tree holds the card, the categories and every source's benefits (it is written at most once a second). */
+function waitForPersistedContent(page) {
+  return page.waitForFunction(
+    (key) => {
+      try {
+        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
+        const slice = (name) => JSON.parse(tree[name] || '{}');
+        return slice('card').isLoaded === true && slice('categories').isLoaded === true && slice('benefits').isLoaded === true;
+      } catch {
+        return false;
+      }
+    },
+    ROOT_KEY,
+    { timeout: 10000 },
+  );
+}
+
+const sameList = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+
+module.exports = [
+  {
+    name: 'offline: with the stack down a reload shows the card, the categories and a benefit list from the stored tree; back up, live data flows again',
+    async run({ open, screenshot }) {
+      const member = await memberClient();
+      try {
+        await member.write(PREFERENCES, null);
+        const page = await open('/', { locale: 'en-US' });
+        const stack = await switchableStack(page.context(), { host, dbPort, authPort, httpPort });
+        // The first load opened its socket before the switch was in place.
+        await page.reload();
+        await signInWithCode(page);
+
+        const online = await openList(page);
+        assert(online.length > 0 && !online.includes(LIMITED), `the list should show benefits without ${LIMITED}: ${JSON.stringify(online)}`);
+        await backHome(page);
+        await seeCard(page);
+        await openDrawerItem(page, 'Benefits');
+        await page.waitForURL(/\/home$/);
+        await openList(page);
+        await waitForPersistedContent(page);
+
+        const failures = [];
+        page.on('pageerror', (error) => failures.push(error.message));
+        await stack.stop();
+        await page.reload();
+        const offline = await listedIds(page);
+        // The list draws its rows in batches: the rows drawn by both are the same, in the same order.
+        const drawn = Math.min(offline.length, online.length);
+        assert(drawn >= Math.min(online.length, 8) && sameList(offline.slice(0, drawn), online.slice(0, drawn)), `offline the list shows ${JSON.stringify(offline)}, online it showed ${JSON.stringify(online)}`);
+        await seeText(page, LIST_NAME);
+        await screenshot(page, 'offline-list');
+        await backHome(page);
+        for (const name of categoryNames) {
+          await page.getByTestId('home-screen').getByRole('button', { name, exact: true }).waitFor({ state: 'visible' });
+        }
+        await seeCard(page);
+        await screenshot(page, 'offline-card');
+        assert((await page.getByText('This part of the app could not be loaded').count()) === 0, 'a part of the app failed to load offline');
+        assert(failures.length === 0, `the page failed offline: ${failures.join(' | ')}`);
+        const down = stack.counts();
+        assert(down.refusedSockets > 0, `the page should have tried the database while the stack was down: ${JSON.stringify(down)}`);
+
+        stack.start();
+        await openDrawerItem(page, 'Benefits');
+        await page.waitForURL(/\/home$/);
+        await openList(page);
+        await member.write(PREFERENCES, { divisions: { singleValue: [true] } });
+        // The client tries again by itself, waiting longer after each refusal while the stack was down.
+        await page
+          .getByTestId('benefit-list-screen')
+          .last()
+          .getByTestId(`benefit-row-${LIMITED}`)
+          .waitFor({ state: 'visible', timeout: 30000 });
+        await seeText(page, english(limited, 'heading'));
+        await screenshot(page, 'offline-back-online');
+        assert(stack.counts().sockets > down.sockets, 'the page should have connected to the database again');
+        assert(failures.length === 0, `the page failed once back online: ${failures.join(' | ')}`);
+      } finally {
+        await member.write(PREFERENCES, null).catch(() => undefined);
+        await member.close().catch(() => undefined);
+      }
+    },
+  },
+];
