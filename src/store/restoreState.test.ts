@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../app/appStore';
 import type { PreloadedState } from './makeStore';
+import { registerPersistFlush } from './persist/flushPort';
 import { KEY_AUTH0_EMAIL, KEY_AUTH0_TOKEN, KEY_FIREBASE_TOKEN, KEY_PROFILE, restoreState } from './restoreState';
 
 type Entries = Record<string, string>;
@@ -43,6 +44,26 @@ describe('restoreState', () => {
     expect(success.type).toBe('RESTORE_STATE_SUCCESS');
     expect(success.payload.auth.profile.lastUsedEmail).toBe('kari@example.org');
     expect(left).toEqual([]);
+  });
+
+  it('ends only once the migrated login is written, the old entries being gone already', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(KEY_AUTH0_EMAIL, 'kari@example.org');
+    const store = makeStore(signedIn({}));
+    const order: string[] = [];
+    const undo = registerPersistFlush(() => {
+      order.push('written');
+      return Promise.resolve();
+    });
+    try {
+      await restoreState()((action: unknown) => {
+        order.push((action as { type: string }).type);
+        return store.dispatch(action as never);
+      }, store.getState);
+    } finally {
+      undo();
+    }
+    expect(order).toEqual(['RESTORE_STATE_REQUEST', 'RESTORE_STATE_SUCCESS', 'written']);
   });
 
   it('keeps the tokens of the restored tree and deletes the legacy ones anyway', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppThunk, RootState } from './makeStore';
+import { flushPersisted } from './persist/flushPort';
 import { onRestoreStateFailure, onRestoreStateRequest, onRestoreStateSuccess } from './restoreStateSlice';
 
 export const KEY_AUTH0_TOKEN = '@Vantoro:KEY_AUTH0_TOKEN';
@@ -68,6 +69,8 @@ export function restoreState(): AppThunk<Promise<void>> {
         },
       };
       dispatch(onRestoreStateSuccess(tree));
+      // The old entries are deleted already: the login they held survives only once the tree is written.
+      await flushPersisted();
     } catch {
       dispatch(onRestoreStateFailure());
     }
