@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase, goOffline, goOnline } from 'firebase/database';
 
 import { emulators, firebaseSettings, functionsBaseUrl, useEmulators } from '../config/settings';
 import type { FirebaseAuthClient } from './firebaseAuthClient';
@@ -32,6 +32,13 @@ export function loadFirebaseAuth(): Promise<FirebaseAuthClient> {
       // A member restored from the client's own storage: listens sent before it is known go out
       // anonymous, are refused and never tried again, so callers wait until it is.
       await client.auth.authStateReady();
+      // The connection was opened anonymously for the start screen and takes up the restored
+      // member's token only some time later, after listens sent meanwhile were refused. A new
+      // connection fetches the token before it sends anything, so listens go out as the member.
+      if (client.auth.currentUser) {
+        goOffline(firebaseDb);
+        goOnline(firebaseDb);
+      }
       return client;
     },
     (error: unknown) => {
