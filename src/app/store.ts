@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { registerPersistFlush } from '../store/persist/flushPort';
 import { makePersistedStore } from './appStore';
 
@@ -6,3 +8,9 @@ export const { store, persistor } = makePersistedStore();
 
 // Sign-in and logout wait for their state to be written before the next screen shows.
 registerPersistFlush(() => persistor.flush());
+
+// Changes are written up to a second after they happen; an app (or a page) sent to the background
+// may not come back, so what waits is written at once.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void persistor.flush();
+});
