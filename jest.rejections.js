@@ -1,3 +1,4 @@
+/* global setImmediate, setTimeout, afterEach, afterAll */
 /*
  * A test that leaves a promise rejection unhandled fails, and no other test for it. Jest's runner
  * turns a rejection that Node reports unhandled into an error of the test running at that moment
