@@ -11,44 +11,11 @@ const http = require('http');
 const path = require('path');
 const zlib = require('zlib');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+// The same file lookup and content types as the journeys' server; only the headers differ.
+const { fileFor, TYPES } = require('../../e2e/lib/staticServer');
 
 // Pictures and woff fonts are compressed already; gzip would only cost time.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico']);
-
-/** The file a request path names inside `root`, or null when it names none or tries to leave it. */
-function fileFor(root, requestPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(requestPath.split('?')[0].split('#')[0]);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  try {
-    return fs.statSync(candidate).isFile() ? candidate : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Hashed output (bundles, assets with a content hash in the name) never changes under its name. */
 function cacheControl(root, file) {

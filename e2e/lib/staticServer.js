@@ -17,6 +17,7 @@ const TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
@@ -93,4 +94,4 @@ function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { serveStatic, fileFor };
+module.exports = { serveStatic, fileFor, TYPES };
