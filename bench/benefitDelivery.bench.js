@@ -8,45 +8,13 @@
  * BENCH_DELIVERY_RUNS sets the measured runs (60).
  */
 
-const fs = require('fs');
 const path = require('path');
-const ts = require('typescript');
-
-// The reducer is TypeScript; plain Node reads it through the compiler's one-file transpiler.
-function loadTypeScript() {
-  const previous = require.extensions['.ts'];
-  require.extensions['.ts'] = (module, filename) => {
-    const source = fs.readFileSync(filename, 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(outputText, filename);
-  };
-  return () => {
-    if (previous) require.extensions['.ts'] = previous;
-    else delete require.extensions['.ts'];
-  };
-}
+const { loadTypeScript } = require('./lib/typescript');
+const { generator } = require('./lib/benefitData');
 
 const SOURCES = ['10130', '10140', '10150'];
 const OWN = '10140';
 const PER_SOURCE = 3500;
-
-/** A small seeded generator, so every run measures the same data. */
-function generator(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below) => Math.floor(next() * below);
-  const pick = (list) => list[int(list.length)];
-  return { next, int, pick };
-}
 
 const random = generator(20261223);
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';

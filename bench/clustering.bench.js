@@ -9,38 +9,9 @@
  * BENCH_CLUSTERING_RUNS sets the measured runs (40).
  */
 
-const fs = require('fs');
 const path = require('path');
-const ts = require('typescript');
-
-// The clustering module is TypeScript; plain Node reads it through the compiler's one-file transpiler.
-function loadTypeScript() {
-  const previous = require.extensions['.ts'];
-  require.extensions['.ts'] = (module, filename) => {
-    const source = fs.readFileSync(filename, 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(outputText, filename);
-  };
-  return () => {
-    if (previous) require.extensions['.ts'] = previous;
-    else delete require.extensions['.ts'];
-  };
-}
-
-/** A small seeded generator, so every run measures the same places. */
-function generator(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const { loadTypeScript } = require('./lib/typescript');
+const { generator } = require('./lib/benefitData');
 
 const PLACES = 10000;
 const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
@@ -53,7 +24,7 @@ const CITIES = [
 ];
 
 function markers() {
-  const random = generator(20261223);
+  const random = generator(20261223).next;
   const list = [];
   for (let index = 0; index < PLACES; index += 1) {
     let pick = random();

@@ -7,6 +7,7 @@
  * sources. Every run builds the same data.
  */
 
+/** A small seeded generator, so every run measures the same data. */
 function generator(seed) {
   let state = seed >>> 0;
   const next = () => {
@@ -97,4 +98,4 @@ const time = (work) => {
   return { ms: Number(process.hrtime.bigint() - start) / 1e6, result };
 };
 
-module.exports = { benefitData, median, time };
+module.exports = { benefitData, generator, median, time };
