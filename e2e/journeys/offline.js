@@ -11,20 +11,16 @@
  */
 
 const path = require('path');
-const { deleteApp, initializeApp } = require('firebase/app');
-const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
-const { connectDatabaseEmulator, getDatabase, ref, set } = require('firebase/database');
 
 const { assert, seeText } = require('../lib/page');
 const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID, memberClient } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
 
 const root = path.join(__dirname, '..', '..');
-const { makeCustomToken } = require(path.join(root, 'devstack', 'db'));
 const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
 
 const ACCOUNT = '10140';
-const MEMBER_ID = 'email|5f3a9c0d1e2b4a6f8c7d0e11';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
 const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB_PORT || 9000);
@@ -42,26 +38,6 @@ const LIMITED = 'b2004';
 const limited = db['benefits-account'][ACCOUNT].public.all[LIMITED];
 const LIST = String(limited.category);
 const LIST_NAME = english(categories[LIST], 'name');
-
-/** The database as the member's own client sees it, signed in through the Auth emulator. */
-async function memberClient() {
-  const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: 'demo-vantoro', databaseURL: `http://${host}:${dbPort}?ns=demo-vantoro` },
-    `journey-offline-${Date.now()}`,
-  );
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-  const database = getDatabase(app);
-  connectDatabaseEmulator(database, host, dbPort);
-  await signInWithCustomToken(auth, makeCustomToken(MEMBER_ID));
-  return {
-    write: (at, value) => set(ref(database, at), value),
-    async close() {
-      await signOut(auth);
-      await deleteApp(app);
-    },
-  };
-}
 
 async function openDrawerItem(page, label) {
   // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.

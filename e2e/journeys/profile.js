@@ -1,5 +1,5 @@
 'use strict';
-/* global process, setTimeout, __dirname */
+/* global __dirname */
 
 /**
  * The seed member's profile: who is signed in, the divisions form whose switch and picker make the
@@ -10,24 +10,17 @@
  */
 
 const path = require('path');
-const { deleteApp, initializeApp } = require('firebase/app');
-const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
-const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebase/database');
 
 const { assert, checkAccessibility, seeText } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
 const root = path.join(__dirname, '..', '..');
-const { makeCustomToken } = require(path.join(root, 'devstack', 'db'));
 const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
 
 const ACCOUNT = '10140';
-const MEMBER_ID = 'email|5f3a9c0d1e2b4a6f8c7d0e11';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
 const START_TEXT = 'All the benefits you get with your membership - in one place!';
-const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
-const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB_PORT || 9000);
-const authPort = Number(process.env.DEVSTACK_AUTH_PORT || process.env.EXPO_PUBLIC_AUTH_PORT || 9099);
 
 const benefits = db['benefits-account'][ACCOUNT].public.all;
 const categories = db.accounts[db.accounts[ACCOUNT].cloneCategories].categories;
@@ -38,37 +31,6 @@ function limited(benefitId, limitId) {
   const benefit = benefits[benefitId];
   assert(benefit && JSON.stringify(benefit.limitByDivisions.map((limit) => limit.id)) === JSON.stringify([limitId]), `${benefitId} should be limited by ${limitId}`);
   return { heading: english(benefit, 'heading'), category: english(categories[String(benefit.category)], 'name') };
-}
-
-/** The database as the member's own client sees it, signed in through the Auth emulator. */
-async function memberClient() {
-  const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: 'demo-vantoro', databaseURL: `http://${host}:${dbPort}?ns=demo-vantoro` },
-    `journey-profile-${Date.now()}`,
-  );
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-  const database = getDatabase(app);
-  connectDatabaseEmulator(database, host, dbPort);
-  await signInWithCustomToken(auth, makeCustomToken(MEMBER_ID));
-  return {
-    read: async (at) => (await get(ref(database, at))).val(),
-    write: (at, value) => set(ref(database, at), value),
-    async close() {
-      await signOut(auth);
-      await deleteApp(app);
-    },
-  };
-}
-
-async function waitUntil(check, what, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const result = await check();
-    if (result) return result;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** The children of a stored list as (position, value) pairs: the database hands back arrays and maps alike. */
