@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageMedium } from '../../data/pictures';
 import type { Benefit, BenefitStep } from '../../data/benefitTypes';
 import { LongDescription } from '../../ui/LongDescription';
+import { PictureFade } from '../../ui/PictureFade';
 import { showsDetailsSection, showsShortDescription } from '../../ui/longDescription';
 import { translateContent, useTranslation } from '../../i18n';
 import {
@@ -71,13 +71,9 @@ function BenefitDetailsContent({ benefit, onContact, onStep, onReport, onShowMap
             contentFit="fill"
             accessibilityLabel={heading}
           />
-          <LinearGradient
-            colors={['rgba(0, 0, 0, 0.1)', theme.benefitDetails.backgroundColor]}
-            locations={[0.7, 1]}
-            style={StyleSheet.absoluteFill}
-          >
+          <PictureFade>
             <ContactActionBar actions={contactActions(benefit)} onPress={onContact} />
-          </LinearGradient>
+          </PictureFade>
         </View>
         {benefit.heading !== undefined && benefit.heading !== '' && (
           <H1 style={[styles.heading, themed.text]}>{heading}</H1>

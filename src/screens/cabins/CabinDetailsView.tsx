@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { LongDescription } from '../../ui/LongDescription';
+import { PictureFade } from '../../ui/PictureFade';
 import { translateContent, useTranslation } from '../../i18n';
 import {
   BackgroundScreen,
@@ -54,13 +54,8 @@ function CabinDetailsContent({ cabin, onShowMap }: { cabin: Cabin; onShowMap: ()
         {cabin.images.length > 0 && (
           <View style={styles.frame}>
             <CabinCarousel slides={carouselSlides(cabin)} label={title} />
-            <LinearGradient
-              colors={['rgba(0, 0, 0, 0.1)', theme.benefitDetails.backgroundColor]}
-              locations={[0.7, 1]}
-              style={StyleSheet.absoluteFill}
-              // Over the slides, not in the way of the swipe.
-              pointerEvents="none"
-            />
+            {/* Over the slides, not in the way of the swipe. */}
+            <PictureFade passTouches />
           </View>
         )}
         <H1 style={[styles.title, themed.title]}>{title}</H1>
