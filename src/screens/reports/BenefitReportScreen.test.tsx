@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 const gym = { benefitId: 'b2003', sourceAccount: '10140', heading: '30 % på trening', provider: 'Aktiv Puls' };
-const todayLabel = () => days.formDayLabel(days.dayOf(new Date()));
+const todayLabel = () => days.formDayLabel(days.dayOf(new Date()), (require('../../i18n') as typeof import('../../i18n')).t);
 const typeInto = (placeholder: string, text: string) => {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 };
@@ -125,7 +125,8 @@ describe('BenefitReportScreen: a new report', () => {
     await save();
     const [report] = Object.values(await storedLog());
     expect(report.fromBenefit).toEqual({ label: 'Please select' });
-    expect(report).toMatchObject({ originalValue: '100.00', discountValue: 'NaN', paid: 'NaN' });
+    // No discount typed: none, so the full price was paid.
+    expect(report).toMatchObject({ originalValue: '100.00', discountValue: '0.00', discountPercent: '0.00', paid: '100.00' });
   });
 
   it('shows no save bar when only the day or the benefit changed', async () => {

@@ -66,8 +66,10 @@ describe('updateBenefitReport', () => {
     const store = memberStore();
     const outcome = await store.dispatch(thunks.updateBenefitReport({ ...values, serviceDescription: undefined }, null));
     if (outcome.kind !== 'saved') throw new Error('not saved');
-    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_SUCCESS']);
+    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'REPORT_WRITE_STARTED', 'REPORT_WRITE_ENDED', 'UPDATE_BENEFIT_REPORTS_SUCCESS']);
     expect(await db.read(`${LOG}/${outcome.reportId}`)).toEqual({ ...values, userEmail: EMAIL });
+    // Taken at once: nothing is kept to be sent again.
+    expect(store.getState().benefitReports.pending).toEqual({});
     // The log reaches the slice through its subscription, not through the write.
     expect(store.getState().benefitReports.list).toEqual([]);
   });
@@ -90,9 +92,15 @@ describe('updateBenefitReport', () => {
   });
 
   it.each([
-    ['a member without a user id', { email: EMAIL }, false, null],
-    ['a refused write', { userId: USER, email: EMAIL }, true, 'a key'],
-  ])('ends %s in UPDATE_BENEFIT_REPORTS_ERROR and writes nothing', async (_case, profile, refuse, key) => {
+    ['a member without a user id', { email: EMAIL }, false, null, ['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_ERROR']],
+    [
+      'a refused write',
+      { userId: USER, email: EMAIL },
+      true,
+      'a key',
+      ['UPDATE_BENEFIT_REPORTS_REQUEST', 'REPORT_WRITE_STARTED', 'REPORT_WRITE_ENDED', 'UPDATE_BENEFIT_REPORTS_ERROR'],
+    ],
+  ])('ends %s in UPDATE_BENEFIT_REPORTS_ERROR and writes nothing', async (_case, profile, refuse, key, types) => {
     const warnings = quietRefusals();
     if (refuse) db.setRules(CLOSED);
     const store = memberStore(profile);
@@ -101,8 +109,10 @@ describe('updateBenefitReport', () => {
     expect(outcome.kind).toBe('failed');
     // A refused write knows the key it meant, so trying again replaces rather than adds.
     expect(outcome.reportId === null ? null : 'a key').toBe(key);
-    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_ERROR']);
+    expect(store.types()).toEqual(types);
     expect(store.of('UPDATE_BENEFIT_REPORTS_ERROR')[0].payload).toMatchObject({ status: 500 });
+    // Refused while the form can say so: not kept as pending either.
+    expect(store.getState().benefitReports.pending).toEqual({});
     db.setRules(OPEN);
     expect(await db.read('compliance')).toBeNull();
   });
