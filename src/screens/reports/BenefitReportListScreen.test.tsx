@@ -22,7 +22,9 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  changeLanguage('en');
+  act(() => {
+    changeLanguage('en');
+  });
   const { disconnectAllFirebaseQueries } = require('../../data/subscriptions') as typeof import('../../data/subscriptions');
   disconnectAllFirebaseQueries();
   await db.write('compliance', null);
@@ -121,6 +123,29 @@ describe('BenefitReportListScreen', () => {
     expect(within(screen.getByTestId('report-sums')).getByLabelText('Spart i år: 10,15,-')).toBeTruthy();
     // The sums are worked out on the device: nothing but the log itself is under the member's path.
     expect(Object.keys((await db.read(`compliance/${kit.ACCOUNT}/${kit.USER}`)) as object)).toEqual(['all']);
+  });
+
+  it.each([
+    ['not taken yet', false, 'Not saved yet: you are offline. It will be saved when you are back online.'],
+    ['refused', true, 'Not saved: the database refused this report. Open it to try again.'],
+  ])('lists a report kept from an earlier run, %s, as not saved, with the logged rows and in the sums', async (_case, lost, note) => {
+    await db.write(kit.LOG, { '-Oa1': gymReport });
+    const { readStoredBenefitReports } = require('./benefitReportsSlice') as typeof import('./benefitReportsSlice');
+    const member = kit.memberStore();
+    const kept = { ...gymReport, date: `${new Date().getFullYear()}-01-02`, comment: 'Kept', discountValue: '5.00', reportId: '-Oz9' };
+    const benefitReports = readStoredBenefitReports({
+      ...member.getState().benefitReports,
+      pending: { '-Oz9': { accountId: kit.ACCOUNT, userId: kit.USER, writeId: 'w1', late: false, lost, record: kept } },
+    });
+    const { makeRecordingStore } = require('../../testing/recordingStore') as typeof import('../../testing/recordingStore');
+    const store = makeRecordingStore({ ...member.getState(), benefitReports });
+    kit.renderRoute(BenefitReportListScreen, { store });
+    await kit.until(() => headings().length === 2, 'the rows');
+    expect(headings()).toEqual(['-Oz9', '-Oa1']);
+    expect(screen.getByTestId('report-write--Oz9').props.children).toBe(note);
+    expect(screen.queryByTestId('report-write--Oa1')).toBeNull();
+    expect(screen.getByText('Note: Kept')).toBeTruthy();
+    expect(within(screen.getByTestId('report-sums')).getByLabelText('Saved in all: 25.00,-')).toBeTruthy();
   });
 
   it('shows an empty list for an empty log', async () => {

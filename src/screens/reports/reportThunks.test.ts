@@ -118,6 +118,78 @@ describe('updateBenefitReport', () => {
   });
 });
 
+describe('a report the database does not take within the notice time', () => {
+  const database = () => {
+    const { goOffline, goOnline } = require('firebase/database') as typeof import('firebase/database');
+    const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+    return { offline: () => goOffline(firebaseDb), online: () => goOnline(firebaseDb) };
+  };
+  const NOTICE_MS = 50;
+
+  afterEach(() => {
+    database().online();
+  });
+
+  it('is kept, marked late, and sent once the database can be reached', async () => {
+    const store = memberStore();
+    database().offline();
+    const outcome = await store.dispatch(thunks.updateBenefitReport(values, null, NOTICE_MS));
+    expect(outcome.kind).toBe('queued');
+    const { pending } = store.getState().benefitReports;
+    expect(Object.values(pending)).toEqual([
+      expect.objectContaining({ accountId: ACCOUNT, userId: USER, late: true, lost: false, record: expect.objectContaining({ paid: '80.00' }) }),
+    ]);
+    database().online();
+    await store.waitFor('REPORT_WRITE_ENDED', 10000);
+    expect(store.getState().benefitReports.pending).toEqual({});
+    expect(await db.read(`${LOG}/${outcome.reportId}`)).toMatchObject({ paid: '80.00', userEmail: EMAIL });
+  });
+
+  it('is marked lost when the database refuses it later', async () => {
+    const warnings = quietRefusals();
+    const store = memberStore();
+    database().offline();
+    const outcome = await store.dispatch(thunks.updateBenefitReport(values, null, NOTICE_MS));
+    db.setRules(CLOSED);
+    database().online();
+    await store.waitFor('REPORT_WRITE_LOST', 10000);
+    warnings.mockRestore();
+    expect(store.getState().benefitReports.pending[outcome.reportId ?? '']).toMatchObject({ lost: true });
+  });
+});
+
+describe('resendPendingReports', () => {
+  /** The store as an earlier run left it in storage: one report of this member not taken by the database. */
+  function storeWithPending(owner: string) {
+    const store = memberStore();
+    const { readStoredBenefitReports } = require('./benefitReportsSlice') as typeof import('./benefitReportsSlice');
+    const stored = readStoredBenefitReports({
+      ...store.getState().benefitReports,
+      pending: { '-Oz9': { accountId: ACCOUNT, userId: owner, writeId: 'w1', late: false, lost: false, record: { ...values, reportId: '-Oz9' } } },
+    });
+    const { accounts, auth } = store.getState();
+    return makeRecordingStore({ accounts, auth, benefitReports: stored });
+  }
+
+  it('sends the member\'s kept reports once signed in, and keeps them no longer', async () => {
+    const store = storeWithPending(USER);
+    expect(store.getState().benefitReports.pending['-Oz9'].late).toBe(true);
+    await store.dispatch(thunks.resendPendingReports(() => Promise.resolve(true)));
+    expect(await db.read(`${LOG}/-Oz9`)).toMatchObject({ paid: '80.00', comment: 'Gym' });
+    expect(store.getState().benefitReports.pending).toEqual({});
+  });
+
+  it.each([
+    ['another member\'s report', 'email|someone-else', true],
+    ['a client with no member signed in', USER, false],
+  ])('sends nothing for %s', async (_case, owner, signedIn) => {
+    const store = storeWithPending(owner);
+    await store.dispatch(thunks.resendPendingReports(() => Promise.resolve(signedIn)));
+    expect(await db.read('compliance')).toBeNull();
+    expect(Object.keys(store.getState().benefitReports.pending)).toEqual(['-Oz9']);
+  });
+});
+
 describe('the share flag', () => {
   it('writes the flag and reads it back', async () => {
     const store = memberStore();
