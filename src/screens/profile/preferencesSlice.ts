@@ -1,7 +1,9 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
 import type { Preferences } from '../../data/benefitTypes';
+import { selectAccountId } from '../../data/accountsSlice';
 import { isRecord } from '../../data/keyOrder';
 import { readPreferences } from '../../data/preferencesReader';
+import { selectUserId } from '../../auth/profileSlice';
 import type { DivisionValues } from './divisions';
 
 /**
@@ -111,6 +113,12 @@ interface PreferencesTree {
 
 export const selectPreferences = (state: PreferencesTree): Preferences => state.preferences.data;
 export const selectPreferencesError = (state: PreferencesTree): PreferencesState['error'] => state.preferences.error;
-export const selectPendingPreferences = (state: PreferencesTree): PendingPreferences | null => state.preferences.pending;
+type MemberTree = PreferencesTree & Parameters<typeof selectUserId>[0] & Parameters<typeof selectAccountId>[0];
+
+/** Choices not in the database yet, of the member signed in now and the account selected (never another member's on a shared device). */
+export function selectPendingPreferences(state: MemberTree): PendingPreferences | null {
+  const { pending } = state.preferences;
+  return pending !== null && pending.userId === selectUserId(state) && pending.accountId === selectAccountId(state) ? pending : null;
+}
 /** The member's last choices are not in the database yet, past the notice time. */
-export const selectPreferencesNotSaved = (state: PreferencesTree): boolean => state.preferences.pending?.late === true;
+export const selectPreferencesNotSaved = (state: MemberTree): boolean => selectPendingPreferences(state)?.late === true;

@@ -1,5 +1,7 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
+import { selectAccountId } from '../../data/accountsSlice';
 import { isRecord } from '../../data/keyOrder';
+import { selectUserId } from '../../auth/profileSlice';
 import { readReport, readReportLog, readShareFlag } from './reportReaders';
 import type { BenefitReport } from './reportTypes';
 
@@ -164,7 +166,7 @@ interface BenefitReportsTree {
 }
 
 export const selectBenefitReports = (state: BenefitReportsTree): readonly BenefitReport[] => state.benefitReports.list;
-export const selectPendingReports = (state: BenefitReportsTree): PendingMap => state.benefitReports.pending;
+type MemberTree = BenefitReportsTree & Parameters<typeof selectUserId>[0] & Parameters<typeof selectAccountId>[0];
 
 /** The last result of a derivation from one or two slice fields, kept while they stay the same. */
 function lastOf<A, B, R>(derive: (a: A, b: B) => R): (a: A, b: B) => R {
@@ -174,6 +176,14 @@ function lastOf<A, B, R>(derive: (a: A, b: B) => R): (a: A, b: B) => R {
     return last.result;
   };
 }
+
+/** Reports not taken yet of the member signed in now and the account selected (never another member's on a shared device). */
+const ownPending = lastOf((pending: PendingMap, owner: string): PendingMap => {
+  const own = Object.entries(pending).filter(([, entry]) => `${entry.accountId}/${entry.userId}` === owner);
+  return own.length === Object.keys(pending).length ? pending : Object.fromEntries(own);
+});
+export const selectPendingReports = (state: MemberTree): PendingMap =>
+  ownPending(state.benefitReports.pending, `${selectAccountId(state)}/${selectUserId(state)}`);
 
 const shownReports = lastOf((list: readonly BenefitReport[], pending: PendingMap): readonly BenefitReport[] => {
   const pendingIds = Object.keys(pending);
@@ -186,7 +196,7 @@ const shownReports = lastOf((list: readonly BenefitReport[], pending: PendingMap
  * The log as the member should see it: a report not taken by the database yet shows as written
  * (the log of an earlier run lacks it, and holds an edited one as it was), newest first.
  */
-export const selectShownReports = (state: BenefitReportsTree) => shownReports(state.benefitReports.list, state.benefitReports.pending);
+export const selectShownReports = (state: MemberTree) => shownReports(state.benefitReports.list, selectPendingReports(state));
 
 const reportWrites = lastOf((pending: PendingMap, _unused: null): Readonly<Record<string, 'waiting' | 'lost'>> => {
   const writes: Record<string, 'waiting' | 'lost'> = {};
@@ -197,12 +207,13 @@ const reportWrites = lastOf((pending: PendingMap, _unused: null): Readonly<Recor
   return writes;
 });
 /** Rows to mark: not saved yet (once the notice time has passed), or refused. */
-export const selectReportWrites = (state: BenefitReportsTree) => reportWrites(state.benefitReports.pending, null);
+export const selectReportWrites = (state: MemberTree) => reportWrites(selectPendingReports(state), null);
 export const selectBenefitReportsLoaded = (state: BenefitReportsTree): boolean => state.benefitReports.isLoaded;
 
 /** One report as the member last wrote it: a pending write of it first. */
-export function selectBenefitReport(state: BenefitReportsTree, reportId: string): BenefitReport | undefined {
-  const { data, pending } = state.benefitReports;
+export function selectBenefitReport(state: MemberTree, reportId: string): BenefitReport | undefined {
+  const { data } = state.benefitReports;
+  const pending = selectPendingReports(state);
   if (Object.hasOwn(pending, reportId)) return pending[reportId].record;
   return Object.hasOwn(data, reportId) ? data[reportId] : undefined;
 }
