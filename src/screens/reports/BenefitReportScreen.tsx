@@ -3,10 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { changeField, initializeForm, resetForm, selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
-import { useTranslation } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { LoadingIndicator, ScreenContainer } from '../../ui';
 import { selectBenefit, selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from '../benefits/benefitsSlice';
-import type { Translate } from '../../i18n';
 import { selectBenefitReport, selectBenefitReportsLoaded } from './benefitReportsSlice';
 import { BenefitReportView, type ReportSectionName } from './BenefitReportView';
 import { dayOf, type CalendarDay } from './reportDays';
