@@ -22,6 +22,7 @@ import {
   onUpdateProfileSuccess,
 } from './actions';
 import { toAuth0Profile, toProfile } from './claims';
+import { logoutBroadcast } from './logoutBroadcast';
 import { endpoints, send } from './endpoints';
 import { refusalBody, textField } from './failures';
 import type { Profile } from './types';
@@ -97,6 +98,7 @@ export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => 
   disconnectAllFirebaseQueries();
   dispatch(onLogoutSuccess());
   await flushPersisted();
+  logoutBroadcast.announceLogout();
   navigate(AUTH_AREA);
 };
 
