@@ -1,5 +1,5 @@
 'use strict';
-/* global window, URL */
+/* global window, document, URL */
 
 /**
  * The member's session from the outside: after "Log out" no address, Back or Forward brings back a
@@ -8,7 +8,21 @@
  */
 
 const { assert, seeText, waitForSettled } = require('../lib/page');
-const { START_TEXT, button, readLocalStorage, requestCode, seeMainArea, signInWithCode, typeCode } = require('../lib/signIn');
+const { outbox, waitForCode } = require('../lib/devstack');
+const {
+  START_TEXT,
+  CODE_TEXT,
+  button,
+  openLogin,
+  pressAlertButton,
+  readLocalStorage,
+  requestCode,
+  screen,
+  seeAlert,
+  seeMainArea,
+  signInWithCode,
+  typeCode,
+} = require('../lib/signIn');
 
 const MEMBER = 'member@example.org';
 // What the seed shows this member only when signed in: the card's membership number and its button.
@@ -76,7 +90,64 @@ async function expectNothingStored(page) {
   for (const trace of [MEMBER, MEMBERSHIP_NUMBER]) assert(!stored.includes(trace), `the browser storage still holds "${trace}"`);
 }
 
+/** A code that is surely not the mailed one. */
+const otherCode = (code) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+const MISSING = 'Enter your email address.';
+const MALFORMED = 'This is not an email address. Check it and try again (for example name@example.org).';
+
 module.exports = [
+  {
+    name: 'sign-in: after a wrong code and its alert the boxes are empty and focused, so the right code typed next signs in',
+    async run({ open, screenshot }) {
+      const page = await open('/');
+      const code = await requestCode(page, MEMBER);
+      await typeCode(page, otherCode(code));
+      const dialog = await seeAlert(page, 'Could not confirm code');
+      await pressAlertButton(dialog, 'OK');
+      const entry = screen(page, 'code-screen').getByTestId('code-input');
+      const state = await entry.evaluate((element) => ({ value: element.value, focused: element === document.activeElement }));
+      assert(state.value === '' && state.focused, `after the alert the entry should be empty and focused: ${JSON.stringify(state)}`);
+      await screenshot(page, 'sign-in-after-wrong-code');
+      // Typed straight away, without a tap on a box first.
+      await page.keyboard.type(code, { delay: 30 });
+      await seeMainArea(page);
+    },
+  },
+  {
+    name: 'sign-in: an empty or malformed address is refused on the login screen with a message, and nothing is sent',
+    async run({ open, screenshot }) {
+      const page = await open('/');
+      const asked = [];
+      page.on('request', (request) => {
+        if (/sendPasswordlessWithCheck/.test(request.url())) asked.push(request.url());
+      });
+      const before = (await outbox(MEMBER)).length;
+      const login = await openLogin(page);
+      const send = button(login, 'Send me a code by email');
+      const field = login.getByPlaceholder('Email');
+
+      await send.click();
+      await seeText(page, MISSING);
+      for (const typed of ['member@example', 'member.example.org', '@example.org']) {
+        await field.fill(typed);
+        assert((await page.getByText(MALFORMED, { exact: true }).count()) === 0, 'a message is for the address it was given about');
+        await send.click();
+        await seeText(page, MALFORMED);
+      }
+      await screenshot(page, 'sign-in-malformed-address');
+      assert(/\/sign_in$/.test(page.url()), `a refused address keeps the login screen, now at ${page.url()}`);
+      assert(asked.length === 0, `no code should have been asked for: ${JSON.stringify(asked)}`);
+
+      // A sound address goes on as before.
+      await field.fill(MEMBER);
+      await send.click();
+      await page.waitForURL(/\/sign_in_code$/);
+      await seeText(page, CODE_TEXT);
+      await waitForCode(MEMBER, { seen: before });
+      assert(asked.length === 1, `one code should have been asked for, ${asked.length} were`);
+    },
+  },
   {
     name: 'session: after "Log out", Back and Forward through every earlier screen and the signed-in addresses show the start screen',
     async run({ open, baseUrl, screenshot }) {
