@@ -21,7 +21,7 @@ const WORK = path.join(os.tmpdir(), 'vantoro-bench');
 function settingsOf(env) {
   return JSON.stringify(
     Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
       .sort()
       .map((name) => [name, env[name]]),
   );
