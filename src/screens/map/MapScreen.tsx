@@ -9,7 +9,7 @@ import { mapNav } from '../../analytics';
 import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
 import { selectCabinMapPoints } from '../cabins/cabinsSlice';
 import { locate } from './locate';
-import { placeablePoints } from './mapMarkers';
+import { placeablePoints, samePoints } from './mapMarkers';
 import { benefitIdParam, cabinIdParam, calloutTarget } from './mapNavigation';
 import { MapScreenView } from './MapScreenView';
 import { nearestCoordinate } from './nearestPoint';
@@ -35,7 +35,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
   const stored = useAppSelector((state) => {
     if (cabinId !== undefined) return selectCabinMapPoints(state, cabinId);
     return benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId);
-  });
+  }, samePoints);
   const benefits = useAppSelector(selectVisibleBenefitMap);
   const points = useMemo(() => placeablePoints(stored), [stored]);
   const [located, setLocated] = useState<Located>(LOCATING);
