@@ -91,7 +91,7 @@ module.exports = [
       assert((await fieldValue(page.getByTestId('cabin-details-screen'), 'address')) === cabin.address, 'the reloaded details should show the address');
 
       // Opened from its address the details have a back arrow, and it leads to the home.
-      const back = page.getByTestId('header-back-to-start').last();
+      const back = page.locator('[aria-label$="back" i]:visible').first();
       await back.waitFor({ state: 'visible' });
       await screenshot(page, 'cabins-details-from-address');
       await back.click();

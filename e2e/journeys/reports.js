@@ -14,7 +14,8 @@ const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebas
 
 const { makeCustomToken } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID } = require('../lib/memberDatabase');
+const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
 
 const HOST = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const DB_PORT = Number(process.env.DEVSTACK_DB_PORT || 9000);
@@ -46,24 +47,6 @@ async function memberDatabase(uid) {
   };
 }
 
-/** The signed-in member's user id, from the app's persisted tree. */
-async function persistedUserId(page) {
-  const handle = await page.waitForFunction(
-    (key) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const userId = JSON.parse(tree.auth || '{}').profile.data.userId;
-        return typeof userId === 'string' && userId !== '' ? userId : false;
-      } catch {
-        return false;
-      }
-    },
-    ROOT_KEY,
-    { timeout: 10000 },
-  );
-  return handle.jsonValue();
-}
-
 /** Saves the form and answers the success alert. */
 async function saveReport(page) {
   await page.getByRole('button', { name: 'Save report' }).click();
@@ -87,11 +70,11 @@ async function onlyReport(database, check, what) {
   }
 }
 
-/** A fresh form on the benefit, at its address: nothing beneath it, so its back arrow leads to the home. */
+/** A fresh form on the benefit, at its address, with a back arrow (to the home beneath it). */
 async function openForm(page, baseUrl) {
   await page.goto(`${baseUrl}/benefit_report?benefit=${BENEFIT.id}`);
   await seeText(page, BENEFIT.english);
-  await page.getByTestId('header-back-to-start').last().waitFor({ state: 'visible' });
+  await page.locator('[aria-label$="back" i]:visible').first().waitFor({ state: 'visible' });
 }
 
 module.exports = [
@@ -100,7 +83,7 @@ module.exports = [
     async run({ open, screenshot, baseUrl }) {
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
-      const database = await memberDatabase(await persistedUserId(page));
+      const database = await memberDatabase(MEMBER_ID);
       try {
         await database.clear();
 
@@ -171,7 +154,7 @@ module.exports = [
     async run({ open, screenshot, baseUrl }) {
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
-      const database = await memberDatabase(await persistedUserId(page));
+      const database = await memberDatabase(MEMBER_ID);
       try {
         await database.clear();
 
