@@ -60,7 +60,7 @@ const BUILD_STAMP = '.e2e-build-settings.json';
 /** The EXPO_PUBLIC_* variables that a build inlines, as one comparable text. */
 function buildSettings(env) {
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name]]);
   return JSON.stringify(settings);
@@ -75,13 +75,19 @@ function readStamp(dist) {
 }
 
 /**
+ * The production web build drops the exports nothing uses (Expo's tree shaking, which needs the
+ * optimised module graph); journeys and benchmarks run on that build.
+ */
+const PRODUCTION_WEB_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables.
  * The bundler caches transformed files without regard to those variables, so a build for other
  * ports than the last one clears its cache; otherwise the app would call the old ports.
  */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
-  const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  const buildEnv = { ...process.env, ...env, ...PRODUCTION_WEB_FLAGS, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   const settings = buildSettings(buildEnv);
   const stamp = readStamp(dist);
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')) && stamp === settings) return dist;
@@ -127,4 +133,4 @@ function findChromium() {
   return found;
 }
 
-module.exports = { ensureStack, buildWeb, findChromium, reachable };
+module.exports = { ensureStack, buildWeb, findChromium, reachable, PRODUCTION_WEB_FLAGS };

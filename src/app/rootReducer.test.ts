@@ -32,7 +32,7 @@ const plain = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as 
 describe('a logout', () => {
   it('leaves nothing of the member in memory or in the stored tree, and keeps the account to start again with', async () => {
     const storage = createMemoryStorage();
-    const { store, persistor } = makePersistedStore(storage);
+    const { store, persistor } = makePersistedStore({ storage });
     await bootstrapped(persistor);
     store.dispatch(onAccountLoadSuccess(account, account.accountId));
     store.dispatch(onUpdateProfileSuccess({ ...initialProfileData, accountId: '10140', email: 'member@example.org', userId: 'u1' }));
@@ -54,7 +54,7 @@ describe('a logout', () => {
 
     // What a device that never had a member stores.
     const freshStorage = createMemoryStorage();
-    const fresh = makePersistedStore(freshStorage);
+    const fresh = makePersistedStore({ storage: freshStorage });
     await bootstrapped(fresh.persistor);
     fresh.store.dispatch(onAccountLoadSuccess(account, account.accountId));
     await fresh.persistor.flush();

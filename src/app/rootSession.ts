@@ -93,11 +93,12 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
     // On every platform: a web page that skipped it would keep a withdrawn member signed in for good.
     if (loggedIn) void dispatch(updateEntitlements(accountId));
-    if (!IS_WEB) {
-      if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
-      if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
-      if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
-    }
+    // The start screen is drawn from the built-in account and theme (or the stored ones) at once,
+    // also on the web, instead of waiting for the database; the live account list and theme
+    // replace them when they arrive. The web reads the categories only from the database.
+    if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
+    if (!IS_WEB && inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
+    if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     subscribeAccounts(dispatch);
     // A logout in another tab of this browser ended the stored login; this tab follows at once.
     stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {

@@ -6,6 +6,7 @@ import { contactSettings } from '../../config/settings';
 import { imageMedium } from '../../data/pictures';
 import type { Benefit } from '../../data/benefitTypes';
 import { initialProfileState } from '../../auth/authReducer';
+import { testTheme } from '../../ui/testTheme';
 import { makeStore } from '../../app/appStore';
 import { benefitNav } from '../../analytics';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
@@ -76,15 +77,32 @@ describe('BenefitDetailsView', () => {
     expect(screen.getByText('Lav rente')).toBeTruthy();
     expect(button('LOG BENEFIT USE')).toBeTruthy();
     expect(screen.getByText('Benefit details')).toBeTruthy();
-    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('Om lånet\n Vilkår\nFast stilling\n', {
+    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('Om lånet\nVilkår\nFast stilling\n', {
       normalizer: (text) => text,
     });
-    expect(screen.getByText(' Vilkår')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+    expect(screen.getByText('Vilkår')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
     expect(screen.getByText('How to get it')).toBeTruthy();
     expect(screen.getByTestId('benefit-steps')).toHaveTextContent(
       '1Søk på nettsiden2Oppgi medlemskap3Ring oss4Din side5Ingen nummer',
     );
     expect(button('SHOW IN MAP')).toBeTruthy();
+  });
+
+  it('a benefit without a picture shows its provider\'s initials on the theme\'s colours, named as the picture was', () => {
+    renderView({ ...mortgage, provider: 'Solvern Sparebank' });
+    fireEvent(screen.getByTestId('benefit-picture-image'), 'error', { nativeEvent: { error: 'Not found' } });
+    expect(screen.queryByTestId('benefit-picture-image')).toBeNull();
+    const placeholder = screen.getByTestId('benefit-picture-placeholder');
+    expect(placeholder).toHaveStyle({ backgroundColor: testTheme.benefitDetails.stepIcon.backgroundColor });
+    expect(within(placeholder).getByText('SS')).toBeTruthy();
+    expect(screen.getByLabelText('Mortgage')).toBe(placeholder);
+  });
+
+  it('the picture, once loaded, stands in place of the placeholder', () => {
+    renderView(mortgage);
+    expect(screen.getByTestId('benefit-picture-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(screen.getByTestId('benefit-picture-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('benefit-picture-placeholder', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
