@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ShellLinking } from './linkingConfig';
 
@@ -17,4 +18,9 @@ export interface MainAreaRootModule {
 /** The shell's link options: the sign-in links on phones, an address for every route on the web. */
 export interface LinkingModule {
   buildLinking(isLoggedIn: () => boolean): ShellLinking;
+}
+
+/** The stack options that name a screen's back arrow: none on phones (the platform names it), a back button of ours on the web. */
+export interface BackArrowModule {
+  backArrowOptions(label: string, goBack: () => void): Pick<NativeStackNavigationOptions, 'headerLeft'>;
 }
