@@ -28,6 +28,7 @@ const journeys = [
   ...require('./journeys/signIn'),
   ...require('./journeys/passwordSignIn'),
   ...require('./journeys/signInPersistence'),
+  ...require('./journeys/session'),
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),

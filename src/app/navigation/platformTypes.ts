@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { ShellLinking } from './linkingConfig';
+import type { LinkedState, ShellLinking } from './linkingConfig';
 
 /** What each platform pair of the navigation folder gives; every side `satisfies` its interface. */
 
@@ -17,7 +17,8 @@ export interface MainAreaRootModule {
 
 /** The shell's link options: the sign-in links on phones, an address for every route on the web. */
 export interface LinkingModule {
-  buildLinking(isLoggedIn: () => boolean): ShellLinking;
+  /** `onRefused` is handed an address of the main area opened while signed out. */
+  buildLinking(isLoggedIn: () => boolean, onRefused?: (state: LinkedState) => void): ShellLinking;
 }
 
 /** The stack options that name a screen's back arrow: none on phones (the platform names it), a back button of ours on the web. */
