@@ -227,6 +227,18 @@ module.exports = [
       await page.getByTestId('card-logo').last().waitFor({ state: 'visible', timeout: 20000 });
       await expectNorwegianNames(page, 'the card');
 
+      await page.goto(new URL('/notifications', page.url()).toString());
+      await page.getByTestId('notifications-screen').last().waitFor({ state: 'visible', timeout: 20000 });
+      await expectNorwegianNames(page, 'the messages');
+
+      await page.goto(new URL('/cabin_list', page.url()).toString());
+      await page.locator('[data-testid^="cabin-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await expectNorwegianNames(page, 'the cabins');
+      await page.locator('[data-testid^="cabin-row-"]').first().click();
+      await page.waitForURL(/\/cabin_details/);
+      await page.getByTestId('cabin-details-screen').last().waitFor({ state: 'visible', timeout: 20000 });
+      await expectNorwegianNames(page, "a cabin's details");
+
       await page.goto(new URL('/profile', page.url()).toString());
       await page.getByRole('button', { name: 'Innstillinger' }).last().click();
       await page.getByRole('menu').waitFor({ state: 'visible' });
