@@ -349,4 +349,12 @@ export const en = {
     loading: 'Loading',
     unread: '{{count}} {{title}} unread',
   },
+  // What screen readers name in the controls that the navigation and map libraries draw.
+  controlLabels: {
+    closeDrawer: 'Close menu',
+    backTo: '{{title}}, back',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    closeCallout: 'Close',
+  },
 } as const;

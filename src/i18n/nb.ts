@@ -344,4 +344,11 @@ export const nb: Translations = {
     loading: 'Laster inn',
     unread: '{{count}} {{title}} uleste',
   },
+  controlLabels: {
+    closeDrawer: 'Lukk menyen',
+    backTo: '{{title}}, tilbake',
+    zoomIn: 'Zoom inn',
+    zoomOut: 'Zoom ut',
+    closeCallout: 'Lukk',
+  },
 };
