@@ -27,6 +27,8 @@ export interface DatabaseOptions {
   data?: unknown;
   /** Rules in the `{"rules": {...}}` form; database.rules.json at the project root when left out. */
   rules?: object;
+  /** The stack's HTTP stand-ins (`http://127.0.0.1:24100`): the seed's picture addresses point there. */
+  httpUrl?: string;
 }
 
 export interface RulesAuth {
@@ -36,7 +38,7 @@ export interface RulesAuth {
 }
 
 export function startDatabase(options?: DatabaseOptions): Promise<DatabaseHandle>;
-export function loadSeed(): Record<string, unknown>;
+export function loadSeed(options?: { httpUrl?: string }): Record<string, unknown>;
 export function loadRules(): { rules: Record<string, unknown> };
 /** An unsigned custom token for the Auth emulator's `signInWithCustomToken`. */
 export function makeCustomToken(uid: string, claims?: Record<string, unknown>, nowSeconds?: number): string;
