@@ -25,6 +25,8 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
+  // The app reads how long to wait from a 429.
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 const DEV_PATH = /^\/__dev(?:\/|$)/;
@@ -112,7 +114,7 @@ function createHandler({ routes, store, tokens, config, baseUrl, log }) {
       writeResult(res, await route.handler(ctx));
     } catch (error) {
       if (error instanceof HttpError) {
-        writeResult(res, { status: error.status, json: error.body });
+        writeResult(res, { status: error.status, json: error.body, headers: error.headers });
       } else {
         log(`[http] ${req.method} ${rawPath} failed: ${error && error.stack ? error.stack : error}`);
         writeResult(res, { status: 500, json: { error: 'server_error', message: 'server_error' } });
