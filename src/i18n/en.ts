@@ -41,6 +41,12 @@ export const en = {
     magicLinkButton: 'Send me a code by email',
     loginButton: 'Sign In',
     forgotPassword: 'Forgot your password?',
+    tooManyAttempts: {
+      title: 'Too many attempts',
+      text: 'Too many attempts. Try again in {{minutes}} minutes.',
+      textOneMinute: 'Too many attempts. Try again in 1 minute.',
+      ok: 'OK',
+    },
     loginError: {
       title: 'Login error',
       text: 'Cannot login. Check your email and password and try again.',

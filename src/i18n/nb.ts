@@ -37,6 +37,12 @@ export const nb: Translations = {
     magicLinkButton: 'Send meg en kode på epost',
     loginButton: 'Logg inn',
     forgotPassword: 'Glemt passordet?',
+    tooManyAttempts: {
+      title: 'For mange forsøk',
+      text: 'For mange forsøk. Prøv igjen om {{minutes}} minutter.',
+      textOneMinute: 'For mange forsøk. Prøv igjen om 1 minutt.',
+      ok: 'OK',
+    },
     loginError: {
       title: 'Innloggingsfeil',
       text: 'Kan ikke logge inn. Sjekk epost og passord og prøv igjen.',

@@ -36,8 +36,8 @@ export function CodeScreen({ navigation }: ScreenComponentProps) {
     if (signInComplete) navigation.navigate(APP_AREA);
   }, [signInComplete, navigation]);
 
-  useOnAppear(signIn.error, () => {
-    presentAlert(codeFailureAlert(t));
+  useOnAppear(signIn.error, (failure) => {
+    presentAlert(codeFailureAlert(t, failure));
   });
 
   const onCodeChange = useCallback(
