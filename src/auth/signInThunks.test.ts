@@ -54,7 +54,7 @@ describe('too many tries', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {
       await recording.store.dispatch(thunks.signInAccount({ email: MEMBER.email, code }, codeAccount));
-      const urls = fetchSpy.mock.calls.map(([url]) => String(url));
+      const urls = fetchSpy.mock.calls.map(([url]) => (typeof url === 'string' ? url : url instanceof URL ? url.href : url.url));
       expect(urls.some((url) => url.endsWith('/oauth/token'))).toBe(false);
     } finally {
       fetchSpy.mockRestore();

@@ -119,7 +119,7 @@ export async function requestJson(url: string, request: HttpRequest = {}): Promi
       signal: controller.signal,
     });
     status = response.status;
-    retryAfter = status >= 400 ? (response.headers?.get?.('Retry-After') ?? null) : null;
+    retryAfter = status >= 400 ? response.headers.get('Retry-After') : null;
     const body: unknown = await response.text();
     text = typeof body === 'string' ? body : '';
   } catch (error) {

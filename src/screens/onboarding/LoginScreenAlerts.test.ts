@@ -82,7 +82,7 @@ it('the code screen has one alert for every failure', () => {
 });
 
 describe('too many attempts (429)', () => {
-  const nbT = ((key: string, options?: Record<string, unknown>) => t(key, { ...options, lng: 'nb' })) as typeof t;
+  const nbT: typeof t = (key, options) => t(key, { ...options, lng: 'nb' });
 
   it.each([
     ['an hour', 3600, 'Too many attempts. Try again in 60 minutes.', 'For mange forsøk. Prøv igjen om 60 minutter.'],
