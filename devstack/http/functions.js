@@ -3,7 +3,7 @@
 /** The operator's HTTP functions (/functions, /link) and the e-mail verification service (/verify). */
 
 const { fail, tooMany, normaliseEmail, isSimpleKey, isUserId, bearerToken } = require('./httpKit');
-const { firebaseCustomToken } = require('./tokens');
+const { firebaseCustomToken, databaseClaims } = require('./tokens');
 const { CODE_TTL_MS, own } = require('./store');
 
 function requireEmail(value, style = 'functions') {
@@ -125,8 +125,23 @@ async function delegate(ctx) {
   const body = await ctx.body();
   if (!isUserId(body.data)) throw fail('functions', 400, 'invalid_user', 'data must be a user id.');
   if (body.data !== payload.sub) throw fail('functions', 403, 'forbidden', 'The token belongs to another user.');
-  if (!ctx.store.userById(body.data)) throw fail('functions', 404, 'user_not_found', 'The user does not exist.');
-  return { text: firebaseCustomToken(body.data) };
+  const user = ctx.store.userById(body.data);
+  if (!user) throw fail('functions', 404, 'user_not_found', 'The user does not exist.');
+  return { text: firebaseCustomToken(body.data, claimsOf(ctx, user)) };
+}
+
+const ADMIN_ROLES = ['SuperAdmin', 'Reviewer'];
+
+/**
+ * What the database lets the user reach, named in the delegated token: the accounts of the
+ * entitlement register (every account for an admin role), and their vendors for benefits.
+ */
+function claimsOf(ctx, user) {
+  const accountIds = ADMIN_ROLES.includes(user.app_metadata.role)
+    ? ctx.store.accountIds()
+    : Object.keys(ctx.store.entitlementsOf(user.email)).filter((id) => ctx.store.accountExists(id));
+  const vendorIds = [...new Set(accountIds.flatMap((id) => ctx.store.vendorsOf(id)))];
+  return databaseClaims(accountIds, vendorIds);
 }
 
 function checkEntitlements(ctx) {
