@@ -47,6 +47,8 @@ export const en = {
       textOneMinute: 'Too many attempts. Try again in 1 minute.',
       ok: 'OK',
     },
+    emailMissing: 'Enter your email address.',
+    emailMalformed: 'This is not an email address. Check it and try again (for example name@example.org).',
     loginError: {
       title: 'Login error',
       text: 'Cannot login. Check your email and password and try again.',

@@ -43,6 +43,8 @@ export const nb: Translations = {
       textOneMinute: 'For mange forsøk. Prøv igjen om 1 minutt.',
       ok: 'OK',
     },
+    emailMissing: 'Skriv inn e-postadressen din.',
+    emailMalformed: 'Dette er ikke en e-postadresse. Sjekk den og prøv igjen (for eksempel navn@eksempel.no).',
     loginError: {
       title: 'Innloggingsfeil',
       text: 'Kan ikke logge inn. Sjekk epost og passord og prøv igjen.',

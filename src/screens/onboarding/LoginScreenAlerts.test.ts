@@ -94,12 +94,12 @@ describe('too many attempts (429)', () => {
     for (const account of [membership, codeAccount, passwordAccount]) {
       expect(alertOf(outcome(failure, account).result)).toMatchObject({ title: 'Too many attempts', message: english });
     }
-    expect(codeFailureAlert(t, failure)).toMatchObject({ title: 'Too many attempts', message: english, buttons: [{ text: 'OK' }] });
-    expect(codeFailureAlert(nbT, failure)).toMatchObject({ title: 'For mange forsøk', message: norwegian });
+    expect(codeFailureAlert(t, undefined, failure)).toMatchObject({ title: 'Too many attempts', message: english, buttons: [{ text: 'OK' }] });
+    expect(codeFailureAlert(nbT, undefined, failure)).toMatchObject({ title: 'For mange forsøk', message: norwegian });
   });
 
   it('other failures keep their alerts', () => {
-    expect(codeFailureAlert(t, { status: 403 }).title).toBe(codeFailureAlert(t).title);
+    expect(codeFailureAlert(t, undefined, { status: 403 }).title).toBe(codeFailureAlert(t).title);
     expect(alertOf(outcome({ status: 403, email }, passwordAccount).result).title).toBe('Login error');
   });
 });

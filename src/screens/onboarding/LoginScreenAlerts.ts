@@ -113,14 +113,17 @@ export function loginFailureOutcome(failure: SignInFailure, context: LoginAlertC
   };
 }
 
-/** The code screen's failure alert: how long to wait after too many tries, else one alert for any failure. */
-export function codeFailureAlert(t: Translate, failure?: SignInFailure | null): AlertSpec {
+/**
+ * The code screen's failure alert: how long to wait after too many tries, else one alert for any
+ * failure; `onOk` runs when it is closed with its button.
+ */
+export function codeFailureAlert(t: Translate, onOk?: () => void, failure?: SignInFailure | null): AlertSpec {
   const tooMany = tooManyAttemptsAlert(t, failure);
-  if (tooMany) return tooMany;
+  if (tooMany) return { ...tooMany, buttons: [{ text: t('login.tooManyAttempts.ok'), onPress: onOk }] };
   return {
     title: t('enterCode.codeErrorMessage.title'),
     message: t('enterCode.codeErrorMessage.text'),
-    buttons: [{ text: t('enterCode.codeErrorMessage.ok') }],
+    buttons: [{ text: t('enterCode.codeErrorMessage.ok'), onPress: onOk }],
     options: DISMISSIBLE,
   };
 }
