@@ -84,6 +84,10 @@ export const en = {
       title: 'Access Expired',
       message: 'According to our records, your access has expired.',
     },
+    sessionExpired: {
+      title: 'Signed out',
+      message: 'Your login has expired. Please sign in again.',
+    },
   },
   resetPassword: {
     title: 'Reset',

@@ -80,6 +80,10 @@ export const nb: Translations = {
       title: 'Tilgangen er utløpt',
       message: 'Ifølge våre opplysninger har tilgangen din utløpt.',
     },
+    sessionExpired: {
+      title: 'Logget ut',
+      message: 'Innloggingen din har utløpt. Logg inn på nytt.',
+    },
   },
   resetPassword: {
     title: 'Tilbakestill',
