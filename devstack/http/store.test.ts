@@ -151,3 +151,15 @@ describe.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('the k
     expect(({} as Record<string, unknown>).source).toBeUndefined();
   });
 });
+
+describe('accounts that take sign-ups', () => {
+  it('an account exists by its own key, and takes sign-ups unless it is closed to them', () => {
+    const store = createStore(
+      { users: [], register: {}, registerOnly: [], signupDomains: {}, accountNames: { '10140': 'Union', '20': 'Closed' }, signupClosed: ['20'] },
+      { log: () => undefined },
+    );
+    expect([store.accountExists('10140'), store.isSignupOpen('10140')]).toEqual([true, true]);
+    expect([store.accountExists('20'), store.isSignupOpen('20')]).toEqual([true, false]);
+    expect([store.accountExists('55555'), store.isSignupOpen('55555')]).toEqual([false, false]);
+  });
+});
