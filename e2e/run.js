@@ -32,6 +32,7 @@ const journeys = [
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),
+  ...require('./journeys/look'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
   ...require('./journeys/reports'),

@@ -12,7 +12,7 @@ const { initializeApp, deleteApp } = require('firebase/app');
 const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
 const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebase/database');
 
-const { makeCustomToken } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
+const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
 const { assert, seeText } = require('../lib/page');
 const { MEMBER_ID } = require('../lib/memberDatabase');
 const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
@@ -35,7 +35,8 @@ async function memberDatabase(uid) {
   connectAuthEmulator(auth, `http://${HOST}:${AUTH_PORT}`, { disableWarnings: true });
   const db = getDatabase(app);
   connectDatabaseEmulator(db, HOST, DB_PORT);
-  await signInWithCustomToken(auth, makeCustomToken(uid));
+  // Claims as the delegation gives the seed member: its account and the account's vendor.
+  await signInWithCustomToken(auth, makeCustomToken(uid, SEED_MEMBER_CLAIMS));
   const own = `compliance/${ACCOUNT}/${uid}`;
   return {
     log: async () => (await get(ref(db, `${own}/all`))).val() || {},

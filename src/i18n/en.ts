@@ -41,6 +41,12 @@ export const en = {
     magicLinkButton: 'Send me a code by email',
     loginButton: 'Sign In',
     forgotPassword: 'Forgot your password?',
+    tooManyAttempts: {
+      title: 'Too many attempts',
+      text: 'Too many attempts. Try again in {{minutes}} minutes.',
+      textOneMinute: 'Too many attempts. Try again in 1 minute.',
+      ok: 'OK',
+    },
     emailMissing: 'Enter your email address.',
     emailMalformed: 'This is not an email address. Check it and try again (for example name@example.org).',
     loginError: {
@@ -77,6 +83,10 @@ export const en = {
     expired: {
       title: 'Access Expired',
       message: 'According to our records, your access has expired.',
+    },
+    sessionExpired: {
+      title: 'Signed out',
+      message: 'Your login has expired. Please sign in again.',
     },
   },
   resetPassword: {
@@ -348,5 +358,13 @@ export const en = {
     ok: 'OK',
     loading: 'Loading',
     unread: '{{count}} {{title}} unread',
+  },
+  // What screen readers name in the controls that the navigation and map libraries draw.
+  controlLabels: {
+    closeDrawer: 'Close menu',
+    backTo: '{{title}}, back',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    closeCallout: 'Close',
   },
 } as const;

@@ -37,6 +37,12 @@ export const nb: Translations = {
     magicLinkButton: 'Send meg en kode på epost',
     loginButton: 'Logg inn',
     forgotPassword: 'Glemt passordet?',
+    tooManyAttempts: {
+      title: 'For mange forsøk',
+      text: 'For mange forsøk. Prøv igjen om {{minutes}} minutter.',
+      textOneMinute: 'For mange forsøk. Prøv igjen om 1 minutt.',
+      ok: 'OK',
+    },
     emailMissing: 'Skriv inn e-postadressen din.',
     emailMalformed: 'Dette er ikke en e-postadresse. Sjekk den og prøv igjen (for eksempel navn@eksempel.no).',
     loginError: {
@@ -73,6 +79,10 @@ export const nb: Translations = {
     expired: {
       title: 'Tilgangen er utløpt',
       message: 'Ifølge våre opplysninger har tilgangen din utløpt.',
+    },
+    sessionExpired: {
+      title: 'Logget ut',
+      message: 'Innloggingen din har utløpt. Logg inn på nytt.',
     },
   },
   resetPassword: {
@@ -343,5 +353,12 @@ export const nb: Translations = {
     ok: 'OK',
     loading: 'Laster inn',
     unread: '{{count}} {{title}} uleste',
+  },
+  controlLabels: {
+    closeDrawer: 'Lukk menyen',
+    backTo: '{{title}}, tilbake',
+    zoomIn: 'Zoom inn',
+    zoomOut: 'Zoom ut',
+    closeCallout: 'Lukk',
   },
 };

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { useTranslation } from '../../i18n';
 import { BackgroundScreen, bgShape, BottomButton, H3, makeStyles, RegularText, useTheme } from '../../ui';
 import type { DivisionDefinitions, DivisionValues } from './divisions';
@@ -79,7 +80,6 @@ function AboutMe({ profile }: { profile: ProfileNames }) {
 
 function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: ReportsBlockProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const themed = useStyles();
   const label = t('benefitReportProfile.switchLabel');
   return (
@@ -90,13 +90,12 @@ function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: Reports
       {share.loaded && (
         <View style={[styles.shareRow, themed.row]}>
           <RegularText style={styles.shareLabel}>{label}</RegularText>
-          <Switch
+          <ThemedSwitch
             value={share.status === true}
             onValueChange={() => {
               // The opposite of what is stored, whatever the switch shows meanwhile.
               onShareChange(share.status !== true);
             }}
-            trackColor={{ true: theme.switch.activeColor }}
             // The switch carries the role "switch" itself on every platform.
             accessibilityLabel={label}
             testID="share-switch"
