@@ -2,15 +2,18 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { crashReporter } from '../data/crashReporter';
-import { loadFirebaseAuth } from '../data/firebase';
+import { holdDatabase, loadFirebaseAuth, releaseDatabase } from '../data/firebase';
+import { restoreDatabaseSession } from '../auth/databaseSession';
+import { logoutExpired } from '../auth/rootAuth';
 import { loadedEvent } from '../analytics';
+import { announceEndedSession } from './expiredLoginAlert';
 import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';
 import { silenceConsoleOnDevice } from './platform';
 import { RestoredLoginGate } from './RestoredLoginGate';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
-import { preloadWhenSignedIn } from './storedLogin';
+import { keepDatabaseSession, preloadWhenSignedIn, watchSessionEnd } from './storedLogin';
 
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
 silenceConsoleOnDevice();
@@ -19,13 +22,22 @@ crashReporter.start();
 attachStoreEffects(store);
 // A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
 preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });
+// The database client holds its session in memory only: a stored login's is delegated again before the root subscribes.
+const databaseSession = keepDatabaseSession(store, {
+  restore: () => store.dispatch(restoreDatabaseSession()),
+  hold: holdDatabase,
+  release: releaseDatabase,
+  expire: () => void store.dispatch(logoutExpired(announceEndedSession)),
+  watchSessionEnd: (listener) => watchSessionEnd(store, loadFirebaseAuth, listener),
+});
+const databaseSessionStarted = () => databaseSession.started;
 
 /** Nothing is drawn until the stored tree has been read and merged. */
 export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <RestoredLoginGate loadAuthClient={loadFirebaseAuth}>
+        <RestoredLoginGate loadAuthClient={databaseSessionStarted}>
           <AppRoot />
         </RestoredLoginGate>
       </PersistGate>

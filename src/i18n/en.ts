@@ -76,6 +76,10 @@ export const en = {
       title: 'Access Expired',
       message: 'According to our records, your access has expired.',
     },
+    sessionEnded: {
+      title: 'Please sign in again',
+      message: 'Your sign-in is no longer valid. Sign in again to go on.',
+    },
   },
   resetPassword: {
     title: 'Reset',

@@ -72,6 +72,10 @@ export const nb: Translations = {
       title: 'Tilgangen er utløpt',
       message: 'Ifølge våre opplysninger har tilgangen din utløpt.',
     },
+    sessionEnded: {
+      title: 'Logg inn på nytt',
+      message: 'Innloggingen din gjelder ikke lenger. Logg inn på nytt for å fortsette.',
+    },
   },
   resetPassword: {
     title: 'Tilbakestill',
