@@ -30,14 +30,13 @@ const databaseSession = keepDatabaseSession(store, {
   expire: () => void store.dispatch(logoutExpired(announceEndedSession)),
   watchSessionEnd: (listener) => watchSessionEnd(store, loadFirebaseAuth, listener),
 });
-const databaseSessionStarted = () => databaseSession.started;
 
 /** Nothing is drawn until the stored tree has been read and merged. */
 export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <RestoredLoginGate loadAuthClient={databaseSessionStarted}>
+        <RestoredLoginGate loadAuthClient={databaseSession.start}>
           <AppRoot />
         </RestoredLoginGate>
       </PersistGate>

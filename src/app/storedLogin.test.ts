@@ -89,8 +89,7 @@ describe('keeping the database session of a stored login', () => {
   ])('%s: the connection is held closed until the session is back or refused', async (_case, outcomes, expected) => {
     const { store } = loginStore(true);
     const { calls, log, passTime } = keeping(outcomes);
-    const { started } = keepDatabaseSession(store, calls);
-    await started;
+    await keepDatabaseSession(store, calls).start();
     await passTime();
     await passTime();
     expect(log).toEqual(expected);
@@ -99,18 +98,27 @@ describe('keeping the database session of a stored login', () => {
   it('lets the start go on after the first unanswered attempt, and stops trying once the member has logged out', async () => {
     const { store, setLoggedIn } = loginStore(true);
     const { calls, log, passTime } = keeping(['unreachable', 'unreachable']);
-    const { started } = keepDatabaseSession(store, calls);
-    await started;
+    await keepDatabaseSession(store, calls).start();
     expect(log).toEqual(['hold', 'unreachable']);
     setLoggedIn(false);
     await passTime();
     expect(log).toEqual(['hold', 'unreachable', 'release']);
   });
 
+  it('looks at the login only when started, once the stored tree is read', async () => {
+    const { store, setLoggedIn } = loginStore(false);
+    const { calls, log } = keeping(['ready']);
+    const session = keepDatabaseSession(store, calls);
+    setLoggedIn(true);
+    await session.start();
+    await session.start();
+    expect(log).toEqual(['hold', 'ready', 'release']);
+  });
+
   it('a start without a login touches nothing; a session the client loses later is delegated again', async () => {
     const { store, setLoggedIn } = loginStore(false);
     const { calls, log, passTime, endSession } = keeping(['ready']);
-    await keepDatabaseSession(store, calls).started;
+    await keepDatabaseSession(store, calls).start();
     expect(log).toEqual([]);
     setLoggedIn(true);
     endSession();

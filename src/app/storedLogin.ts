@@ -42,8 +42,11 @@ export interface DatabaseSessionKeeping {
   wait?: (ms: number) => Promise<void>;
 }
 
-/** Back-off between attempts while the services do not answer: soon at first, then every half minute. */
-export const SESSION_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
+/**
+ * Back-off between attempts while the services do not answer: soon at first, then every five
+ * seconds (one small request that fails at once offline), so live data is back soon after they are.
+ */
+export const SESSION_RETRY_MS = [1000, 2000, 3000, 5000] as const;
 /** A session end seen during a logout is the logout's own; one still signed in after this long is a lost session. */
 export const SESSION_END_GRACE_MS = 1000;
 
@@ -57,10 +60,11 @@ const pause = (ms: number) =>
  * and whenever the client's own session ends while the member stays signed in, the database
  * connection is held closed (no listener may go out anonymous: a refused one is not tried again)
  * while the session is delegated again; attempts the services do not answer are repeated with a
- * back-off until they do, and a refused login asks the member to sign in. `started` resolves after
- * the first attempt, whatever it came to, so the start never waits on a service for longer.
+ * back-off until they do, and a refused login asks the member to sign in. `start` is called once
+ * the stored tree is read; it resolves after the first attempt, whatever it came to, so the start
+ * never waits on a service for longer.
  */
-export function keepDatabaseSession(store: Pick<AppStore, 'getState'>, keeping: DatabaseSessionKeeping): { started: Promise<void> } {
+export function keepDatabaseSession(store: Pick<AppStore, 'getState'>, keeping: DatabaseSessionKeeping): { start: () => Promise<void> } {
   const wait = keeping.wait ?? pause;
   let running = false;
   let firstDone: () => void = () => undefined;
@@ -90,12 +94,19 @@ export function keepDatabaseSession(store: Pick<AppStore, 'getState'>, keeping: 
     }
   };
 
-  if (selectIsLoggedIn(store.getState())) void run();
-  else firstDone();
+  let begun = false;
+  const start = () => {
+    if (!begun) {
+      begun = true;
+      if (selectIsLoggedIn(store.getState())) void run();
+      else firstDone();
+    }
+    return started;
+  };
   keeping.watchSessionEnd(() => {
     void wait(SESSION_END_GRACE_MS).then(run);
   });
-  return { started };
+  return { start };
 }
 
 /**
