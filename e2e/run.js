@@ -39,6 +39,7 @@ const journeys = [
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
+  ...require('./journeys/largeAccount'),
 ];
 
 async function main() {

@@ -16,7 +16,13 @@ function readJson(file) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-const loadSeed = () => readJson(path.join(seedFolder, 'db.json'));
+const { withLargeAccount } = require(path.join(seedFolder, 'largeAccount'));
+
+/** The seed; with DEVSTACK_LARGE_ACCOUNT=1 also the generated large account (the stacks the journeys use). */
+const loadSeed = () => {
+  const seed = readJson(path.join(seedFolder, 'db.json'));
+  return process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(seed) : seed;
+};
 const loadRules = () => readJson(rulesFile);
 
 module.exports = { loadSeed, loadRules, seedFolder, rulesFile };
