@@ -40,6 +40,7 @@ const journeys = [
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
   ...require('./journeys/largeAccount'),
+  ...require('./journeys/storedState'),
 ];
 
 async function main() {
