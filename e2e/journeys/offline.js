@@ -120,7 +120,8 @@ module.exports = [
         // The list draws its rows in batches: the rows drawn by both are the same, in the same order.
         const drawn = Math.min(offline.length, online.length);
         assert(drawn >= Math.min(online.length, 8) && sameList(offline.slice(0, drawn), online.slice(0, drawn)), `offline the list shows ${JSON.stringify(offline)}, online it showed ${JSON.stringify(online)}`);
-        await seeText(page, LIST_NAME);
+        // Screens beneath keep their headers in the page: the list's own is the visible one.
+        await page.locator('[role="heading"]:visible', { hasText: LIST_NAME }).first().waitFor({ state: 'visible' });
         await screenshot(page, 'offline-list');
         await backHome(page);
         for (const name of categoryNames) {

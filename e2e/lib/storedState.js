@@ -24,9 +24,17 @@ const VAULT_ENTRY = 'sealed';
  * reading first never leaves a database the app cannot use.
  */
 async function readTreeInPage([stateDb, stateStore, rootEntry, caches, vaultDb, vaultStore, vaultEntry]) {
-  const read = (dbName, storeName, key) =>
+  const read = (dbName, storeName, key, tries = 0) =>
     new Promise((resolve) => {
-      const opening = indexedDB.open(dbName);
+      let opening;
+      try {
+        opening = indexedDB.open(dbName);
+      } catch {
+        // A document this young may not open databases yet; the app itself writes nothing this soon.
+        if (tries < 50) setTimeout(() => resolve(read(dbName, storeName, key, tries + 1)), 10);
+        else resolve(null);
+        return;
+      }
       opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
       opening.onerror = () => resolve(null);
       opening.onsuccess = () => {
