@@ -4,9 +4,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { crashReporter } from '../data/crashReporter';
 import { holdDatabase, loadFirebaseAuth, releaseDatabase } from '../data/firebase';
 import { restoreDatabaseSession } from '../auth/databaseSession';
-import { logoutExpired } from '../auth/rootAuth';
+import { endRefusedSession } from '../auth/authorisedCall';
 import { loadedEvent } from '../analytics';
-import { announceEndedSession } from './expiredLoginAlert';
 import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';
 import { silenceConsoleOnDevice } from './platform';
@@ -30,7 +29,7 @@ const databaseSession = keepDatabaseSession(store, {
   restore: () => store.dispatch(restoreDatabaseSession()),
   hold: holdDatabase,
   release: releaseDatabase,
-  expire: () => void store.dispatch(logoutExpired(announceEndedSession)),
+  expire: () => void store.dispatch(endRefusedSession()),
   watchSessionEnd: (listener) => watchSessionEnd(store, loadFirebaseAuth, listener),
 });
 

@@ -7,7 +7,7 @@ export function announceExpiredLogin(): void {
   showAlert(t('logout.expired.title'), t('logout.expired.message'), [{ text: 'OK' }], { cancelable: false });
 }
 
-/** Tells the member that the stored sign-in is no longer honoured, so they sign in again; the logout runs on behind it. */
-export function announceEndedSession(): void {
-  showAlert(t('logout.sessionEnded.title'), t('logout.sessionEnded.message'), [{ text: 'OK' }], { cancelable: false });
+/** Tells the member that the login was refused and could not be renewed: they are signed out and must sign in again. */
+export function announceSessionExpired(): void {
+  showAlert(t('logout.sessionExpired.title'), t('logout.sessionExpired.message'), [{ text: 'OK' }], { cancelable: false });
 }
