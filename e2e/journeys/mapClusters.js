@@ -89,10 +89,14 @@ module.exports = [
       let markers = await settledMarkers(page, map);
       const clustersOf = (shown) => shown.filter((marker) => CLUSTER_LABEL.test(marker.label));
       const dotOf = (shown) => shown.find((marker) => marker.label === 'Your position');
+      // A cluster whose picture the dot lies on, south of the cluster's centre: where markers are
+      // stacked by latitude, the dot would be drawn over the count.
       const coveringOf = (shown) =>
-        clustersOf(shown).filter((cluster) => Math.hypot(cluster.x - dotOf(shown).x, cluster.y - dotOf(shown).y) < cluster.width / 2);
+        clustersOf(shown).filter(
+          (cluster) => Math.hypot(cluster.x - dotOf(shown).x, cluster.y - dotOf(shown).y) < cluster.width / 2 && dotOf(shown).y > cluster.y,
+        );
       // Zoomed out a little, the places around the user gather into a cluster over their position.
-      for (let step = 0; step < 5 && coveringOf(markers).length === 0; step += 1) {
+      for (let step = 0; step < 6 && coveringOf(markers).length === 0; step += 1) {
         await map.getByRole('button', { name: 'Zoom out' }).click();
         markers = await settledMarkers(page, map);
       }
