@@ -11,6 +11,8 @@ const useStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.benefitList.backgroundColor },
   rowTitle: { color: theme.profile.title },
   divider: { backgroundColor: theme.benefitList.dividerColor },
+  notice: { backgroundColor: theme.backgroundColor, borderColor: theme.accentColor },
+  noticeText: { color: theme.textColor },
 }));
 
 export interface ProfileNames {
@@ -43,6 +45,8 @@ export interface ProfileScreenViewProps {
   divisions: DivisionDefinitions | null;
   divisionValues: DivisionValues;
   onDivisionsChange: (values: DivisionValues) => void;
+  /** The member's last choices have not reached the database within the notice time. */
+  divisionsNotSaved?: boolean;
 }
 
 /** First and last name with one blank between; none when both are empty. */
@@ -103,6 +107,17 @@ function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: Reports
   );
 }
 
+/** Said above the divisions while the database has not taken the member's last choices. */
+function NotSavedNotice() {
+  const { t } = useTranslation();
+  const themed = useStyles();
+  return (
+    <View style={[styles.notice, themed.notice]} accessibilityRole="alert" testID="divisions-not-saved">
+      <RegularText style={themed.noticeText}>{t('offlineWrite.notSavedYet')}</RegularText>
+    </View>
+  );
+}
+
 /** The profile tab: who is signed in, the report entry points and share switch, and the divisions form. */
 export function ProfileScreenView(props: ProfileScreenViewProps) {
   const theme = useTheme();
@@ -120,6 +135,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <AboutMe profile={props.profile} />
         {props.reports !== null && <ReportsBlock {...props.reports} />}
+        {props.divisions !== null && props.divisionsNotSaved === true && <NotSavedNotice />}
         {props.divisions !== null && (
           <DivisionsForm divisions={props.divisions} values={props.divisionValues} onChange={props.onDivisionsChange} />
         )}
@@ -139,4 +155,5 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   shareLabel: { flex: 1, marginRight: 12 },
   note: { marginHorizontal: 16, marginTop: 12 },
+  notice: { marginHorizontal: 16, marginTop: 24, padding: 12, borderWidth: 2, borderRadius: 4 },
 });
