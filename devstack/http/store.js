@@ -133,6 +133,12 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   }
   reset();
 
+  /** Every address may be mailed and tried again at once: test runs that sign in often start each case clean. */
+  function clearLimits() {
+    codeSends = new Map();
+    codeFailures = new Map();
+  }
+
   const userByEmail = (email) => users.get(email) || null;
   const userById = (id) => [...users.values()].find((user) => user.user_id === id) || null;
 
@@ -316,6 +322,7 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
 
   return {
     reset,
+    clearLimits,
     userByEmail,
     userById,
     entitlementsOf,

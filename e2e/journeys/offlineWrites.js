@@ -1,5 +1,5 @@
 'use strict';
-/* global window, process */
+/* global process */
 
 /**
  * Writes made while the database cannot be reached are saved, or the member is told: a division
@@ -10,14 +10,13 @@
 
 const { assert, seeText } = require('../lib/page');
 const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
 
 const ACCOUNT = '10140';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
 const COMPLIANCE = `compliance/${ACCOUNT}/${MEMBER_ID}`;
-// Where the web build keeps the persisted tree: the folder's IndexedDB database, the login's entry.
-const STORED_TREE = { database: 'indexeddb:/documents/persist', key: 'persist:root' };
 const NOT_SAVED = 'Not saved yet: you are offline. It will be saved when you are back online.';
 const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB_PORT || 9000);
@@ -36,38 +35,17 @@ async function signedInWithSwitch(open) {
 
 /**
  * Until the persisted tree keeps a write the database has not taken, past the notice time: the
- * preferences' pending choices, or a pending report. The tree is written at most once a second,
- * into the login's entry of the app's IndexedDB database (which the app has made by then).
+ * preferences' pending choices, or a pending report (the tree is written at most once a second).
  */
 function waitForPersistedPending(page, slice) {
-  return page.waitForFunction(
-    ([database, key, name]) =>
-      new Promise((resolve) => {
-        const opened = window.indexedDB.open(database);
-        opened.onerror = () => resolve(false);
-        opened.onsuccess = () => {
-          const db = opened.result;
-          try {
-            const read = db.transaction('entries', 'readonly').objectStore('entries').get(key);
-            read.onerror = () => resolve(false);
-            read.onsuccess = () => {
-              db.close();
-              try {
-                const stored = JSON.parse(read.result || '{}')[name] || {};
-                const entries = name === 'preferences' ? [stored.pending] : Object.values(stored.pending || {});
-                resolve(entries.some((entry) => entry && entry.late === true));
-              } catch {
-                resolve(false);
-              }
-            };
-          } catch {
-            db.close();
-            resolve(false);
-          }
-        };
-      }),
-    [STORED_TREE.database, STORED_TREE.key, slice],
-    { timeout: 10000 },
+  return waitForStoredTree(
+    page,
+    (tree) => {
+      const stored = tree[slice] || {};
+      const entries = slice === 'preferences' ? [stored.pending] : Object.values(stored.pending || {});
+      return entries.some((entry) => entry && entry.late === true);
+    },
+    { timeout: 10000, what: `the stored pending ${slice}` },
   );
 }
 

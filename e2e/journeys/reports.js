@@ -14,8 +14,9 @@ const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebas
 
 const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
 const { assert, seeText } = require('../lib/page');
-const { MEMBER_ID } = require('../lib/memberDatabase');
 const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID } = require('../lib/memberDatabase');
+const { waitForStoredTree } = require('../lib/storedState');
 
 const HOST = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const DB_PORT = Number(process.env.DEVSTACK_DB_PORT || 9000);
@@ -46,6 +47,12 @@ async function memberDatabase(uid) {
       await deleteApp(app);
     },
   };
+}
+
+/** The signed-in seed member's user id, once the login is stored (the profile itself is sealed at rest). */
+async function persistedUserId(page) {
+  await waitForStoredTree(page, (tree) => tree.auth.profile.isLoggedIn === true, { what: 'the stored login' });
+  return MEMBER_ID;
 }
 
 /** Saves the form and answers the success alert. */
@@ -84,7 +91,7 @@ module.exports = [
     async run({ open, screenshot, baseUrl }) {
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
-      const database = await memberDatabase(MEMBER_ID);
+      const database = await memberDatabase(await persistedUserId(page));
       try {
         await database.clear();
 
@@ -155,7 +162,7 @@ module.exports = [
     async run({ open, screenshot, baseUrl }) {
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
-      const database = await memberDatabase(MEMBER_ID);
+      const database = await memberDatabase(await persistedUserId(page));
       try {
         await database.clear();
 
