@@ -37,6 +37,7 @@ const journeys = [
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
+  ...require('./journeys/webApp'),
 ];
 
 async function main() {

@@ -67,21 +67,23 @@ function readStamp(dist) {
 }
 
 /**
- * `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables.
- * The bundler caches transformed files without regard to those variables, so a build for other
- * ports than the last one clears its cache; otherwise the app would call the old ports.
+ * The project's web build (scripts/build-web.js: `expo export`, the manifest and the service
+ * worker) into dist/, pointed at the stack by the EXPO_PUBLIC_* variables; this process's other
+ * variables reach the build too. The bundler caches transformed files without regard to those
+ * variables, so a build for other ports than the last one clears its cache; otherwise the app
+ * would call the old ports.
  */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
   const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   const settings = buildSettings(buildEnv);
   const stamp = readStamp(dist);
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')) && stamp === settings) return dist;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const built = fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(path.join(dist, 'sw.js'));
+  if (process.env.E2E_SKIP_BUILD === '1' && built && stamp === settings) return dist;
+  const args = [path.join(root, 'scripts', 'build-web.js'), '--output-dir', 'dist'];
   if (stamp !== settings) args.push('--clear');
-  const result = spawnSync('npx', args, {
+  const result = spawnSync(process.execPath, args, {
     cwd: root,
-    // Expo would otherwise rewrite tsconfig.json on every build.
     env: buildEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',

@@ -11,11 +11,14 @@ import { RestoredLoginGate } from './RestoredLoginGate';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
 import { preloadWhenSignedIn } from './storedLogin';
+import { webAppShell } from './webAppShell';
 
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
 silenceConsoleOnDevice();
 loadedEvent();
 crashReporter.start();
+// The web: the service worker that lets the app start offline and installs new versions quietly.
+webAppShell.start();
 attachStoreEffects(store);
 // A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
 preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });
