@@ -30,6 +30,7 @@ const journeys = [
   ...require('./journeys/signInPersistence'),
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
+  ...require('./journeys/mapBaseLayer'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
   ...require('./journeys/reports'),

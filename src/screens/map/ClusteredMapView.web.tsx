@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LatLngBoundsExpression, LeafletEvent, Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Popup, useMapEvents } from 'react-leaflet';
 
 import type { Theme } from '../../config/themeTypes';
 import { useTheme } from '../../ui';
@@ -9,6 +9,7 @@ import { buildClusterIndex, type MapMarker } from './clusters';
 import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './clusteredMapTypes';
 import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
 import { addLeafletStyles } from './leafletStyles';
+import { MapBackdrop } from './MapBackdrop.web';
 import type { Region } from './region';
 
 // This module arrives with the map's bundle; the stylesheet comes with it.
@@ -85,7 +86,7 @@ function PlaceMarker({ marker, onCalloutPress, calloutStyle }: PlaceMarkerProps)
 
 /** The web: a Leaflet map, with the markers clustered by our own index. */
 export const ClusteredMapView = function ClusteredMapView(props) {
-  const { initialRegion, region, markers, userPosition, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } =
+  const { initialRegion, region, markers, userPosition, tiles, onRegionChangeComplete, onCalloutPress, labels, testID } =
     props;
   const styles = domStyles(useTheme());
   const [ready, setReady] = useState(false);
@@ -99,13 +100,12 @@ export const ClusteredMapView = function ClusteredMapView(props) {
         bounds={bounds}
         style={styles.map}
         doubleClickZoom={false}
-        attributionControl={tileUrl !== ''}
+        attributionControl={tiles !== null}
         whenReady={() => {
           setReady(true);
         }}
       >
-        {/* Without a tile address there is nothing to fetch: the markers stand on the plain background. */}
-        {tileUrl === '' ? null : <TileLayer url={tileUrl} />}
+        <MapBackdrop tiles={tiles} />
         <RegionReporter onRegionChangeComplete={onRegionChangeComplete} />
         {ready && userPosition ? (
           <Marker
