@@ -39,6 +39,7 @@ const journeys = [
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
   ...require('./journeys/webApp'),
+  ...require('./journeys/webAppUpdate'),
 ];
 
 async function main() {

@@ -7,18 +7,14 @@ import { webAppShell } from './webAppShell';
 import type { WebAppShell } from './webAppShellTypes';
 
 const useStyles = makeStyles((theme) => ({
+  // A bar of its own below the screens, so that it covers none of their buttons.
   bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: 4,
     paddingLeft: 16,
     paddingRight: 8,
-    borderRadius: 8,
     backgroundColor: theme.navigationBar.backgroundColor,
   },
   text: { fontFamily: FONT_REGULAR, fontSize: 16, color: theme.navigationBar.titleColor, flexShrink: 1 },
@@ -28,7 +24,7 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /**
- * A quiet note at the foot of the screen once a new version of the web app has installed: it
+ * A quiet note at the foot of the page once a new version of the web app has installed: it
  * takes over at the next start by itself, or now with "Reload". Phones never show it.
  */
 export function UpdateNotice({ shell = webAppShell }: { shell?: WebAppShell }) {
