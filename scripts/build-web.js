@@ -17,6 +17,12 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 
 const ROOT = path.join(__dirname, '..');
+
+/**
+ * The production build drops the exports nothing uses (Expo's tree shaking, which needs the
+ * optimised module graph). A caller's own values of these variables win.
+ */
+const PRODUCTION_WEB_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const SERVICE_WORKER = 'sw.js';
 const MANIFEST = 'manifest.webmanifest';
 
@@ -107,7 +113,7 @@ async function main() {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
   // Expo would otherwise rewrite tsconfig.json on every build.
-  const env = { CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...process.env };
+  const env = { CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...PRODUCTION_WEB_FLAGS, ...process.env };
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) {
     process.exitCode = result.status || 1;
@@ -125,4 +131,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { APP_ADDRESS, SERVICE_WORKER, MANIFEST, serviceWorkerOptions, writeManifest, addWebAppShell, parseArgs };
+module.exports = { PRODUCTION_WEB_FLAGS, APP_ADDRESS, SERVICE_WORKER, MANIFEST, serviceWorkerOptions, writeManifest, addWebAppShell, parseArgs };

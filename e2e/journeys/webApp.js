@@ -37,8 +37,8 @@ function waitForServiceWorker(page) {
 }
 
 /**
- * The slices of the stored tree, wherever the web storage keeps it: the entry of localStorage, or
- * a record of IndexedDB whose key names the root (read through every store of every database).
+ * The slices of the stored login entry, wherever the web storage keeps it: IndexedDB (read through
+ * every store of every database), or localStorage where an older build wrote it.
  */
 function readStoredSlices(page) {
   return page.evaluate(async (key) => {
@@ -60,7 +60,8 @@ function readStoredSlices(page) {
         for (const store of Array.from(database.objectStoreNames)) {
           const objects = database.transaction(store, 'readonly').objectStore(store);
           const keys = await request(objects.getAllKeys());
-          const rootKey = keys.find((candidate) => String(candidate).includes('persist') && String(candidate).includes('root'));
+          // The login's entry ("persist:root"), not the caches stored beside it ("persist:root.benefits").
+          const rootKey = keys.find((candidate) => /persist(:|%3A)root$/i.test(String(candidate)));
           if (rootKey !== undefined) return parse(await request(objects.get(rootKey)));
         }
       } finally {

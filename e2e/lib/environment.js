@@ -36,8 +36,16 @@ async function ensureStack(root) {
   const authPort = portOf(process.env.DEVSTACK_AUTH_PORT, 9099);
   const [db, auth] = await Promise.all([reachable(dbPort), reachable(authPort)]);
   // A stack found running keeps its ports in this process's variables (or the defaults); the app
-  // still has to be told to use its emulators.
-  if (db && auth) return { env: { EXPO_PUBLIC_USE_EMULATORS: 'true' }, stop: () => Promise.resolve(), started: false };
+  // still has to be told to use its emulators, and on which ports.
+  if (db && auth) {
+    const env = {
+      EXPO_PUBLIC_USE_EMULATORS: 'true',
+      EXPO_PUBLIC_DB_PORT: String(dbPort),
+      EXPO_PUBLIC_AUTH_PORT: String(authPort),
+      EXPO_PUBLIC_HTTP_PORT: String(portOf(process.env.DEVSTACK_HTTP_PORT, 9100)),
+    };
+    return { env, stop: () => Promise.resolve(), started: false };
+  }
   if (db !== auth) {
     throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
   }
@@ -52,7 +60,7 @@ const BUILD_STAMP = '.e2e-build-settings.json';
 /** The EXPO_PUBLIC_* variables that a build inlines, as one comparable text. */
 function buildSettings(env) {
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name]]);
   return JSON.stringify(settings);
@@ -66,6 +74,9 @@ function readStamp(dist) {
   }
 }
 
+// The production web build's flags live with the build script; journeys and benchmarks run on that build.
+const { PRODUCTION_WEB_FLAGS } = require('../../scripts/build-web');
+
 /**
  * The project's web build (scripts/build-web.js: `expo export`, the manifest and the service
  * worker) into dist/, pointed at the stack by the EXPO_PUBLIC_* variables; this process's other
@@ -75,7 +86,7 @@ function readStamp(dist) {
  */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
-  const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  const buildEnv = { ...process.env, ...env, ...PRODUCTION_WEB_FLAGS, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   const settings = buildSettings(buildEnv);
   const stamp = readStamp(dist);
   const built = fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(path.join(dist, 'sw.js'));
@@ -121,4 +132,4 @@ function findChromium() {
   return found;
 }
 
-module.exports = { ensureStack, buildWeb, findChromium, reachable };
+module.exports = { ensureStack, buildWeb, findChromium, reachable, PRODUCTION_WEB_FLAGS };

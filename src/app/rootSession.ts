@@ -13,7 +13,7 @@ import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
-import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
 import { announceExpiredLogin } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
@@ -75,6 +75,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
   let previous: RootInputs | null = null;
   let themeHandle: DatabaseReference | undefined;
   let languageInitialized = false;
+  let stopHearingLogouts: () => void = () => undefined;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
   const expireLogin = makeExpiredLogout(announceExpiredLogin);
 
@@ -92,12 +93,19 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
     // On every platform: a web page that skipped it would keep a withdrawn member signed in for good.
     if (loggedIn) void dispatch(updateEntitlements(accountId));
-    if (!IS_WEB) {
-      if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
-      if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
-      if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
-    }
+    // The start screen is drawn from the built-in account and theme (or the stored ones) at once,
+    // also on the web, instead of waiting for the database; the live account list and theme
+    // replace them when they arrive. The web reads the categories only from the database.
+    if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
+    if (!IS_WEB && inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
+    if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     subscribeAccounts(dispatch);
+    // A logout in another tab of this browser ended the stored login; this tab follows at once.
+    stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {
+      dispatch((next, getState) => {
+        if (getState().auth.profile.isLoggedIn) void next(logoutAccount());
+      });
+    });
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the root only with its next update.
       dispatch(connectLoggedInFirebaseQueries(inputs));
@@ -139,6 +147,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     },
     end() {
       disconnectAllFirebaseQueries();
+      stopHearingLogouts();
       previous = null;
       themeHandle = undefined;
     },
