@@ -114,6 +114,10 @@ module.exports = [
       const page = await open('/', { locale: 'en-US' });
       const failures = [];
       page.on('pageerror', (error) => failures.push(error.message));
+      // Every answer the page gets, and whether the service worker gave it from its store.
+      const answers = [];
+      page.on('response', (response) => answers.push({ url: response.url(), stored: response.fromServiceWorker() }));
+      const ownOrigin = new URL(page.url()).origin;
       await seeText(page, START_TEXT);
       await waitForServiceWorker(page);
 
@@ -132,6 +136,13 @@ module.exports = [
       await seeCategories(page);
       await screenshot(page, 'web-app-offline-categories');
       assert((await page.getByText('This part of the app could not be loaded').count()) === 0, 'a part of the app was not stored for offline use');
+
+      const fromStore = answers.filter((answer) => answer.stored).map((answer) => answer.url);
+      assert(fromStore.some((url) => url.includes('/_expo/static/js/web/')), 'offline the bundles should come from the service worker');
+      // The database, the operator's functions and the storage are never answered from the service worker's store.
+      const servicesFromStore = fromStore.filter((url) => new URL(url).origin !== ownOrigin);
+      assert(servicesFromStore.length === 0, `requests to the services were answered by the service worker: ${servicesFromStore.join(', ')}`);
+      assert(answers.some((answer) => new URL(answer.url).origin !== ownOrigin), 'the page should have called the services while online');
 
       // A cold start at an address of the app (not only "/") gets the stored page too.
       await page.goto(new URL('/card', page.url()).href);
