@@ -33,6 +33,7 @@ const journeys = [
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),
   ...require('./journeys/mapBaseLayer'),
+  ...require('./journeys/look'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
   ...require('./journeys/reports'),
@@ -40,6 +41,7 @@ const journeys = [
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
+  ...require('./journeys/offlineWrites'),
   ...require('./journeys/webApp'),
   ...require('./journeys/webAppUpdate'),
 ];
