@@ -7,6 +7,7 @@
  * sees where the pins are; nothing is fetched for it.
  */
 
+const { resetStack } = require('../lib/devstack');
 const { assert, seeText } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 
@@ -46,6 +47,8 @@ module.exports = [
   {
     name: 'map base layer: without tiles, land, coast and borders lie beneath the places, zoomed out to the country',
     async run({ open, screenshot }) {
+      // The seed member signs in in many journeys; the stand-ins' limit on codes per address starts afresh.
+      await resetStack();
       const page = await open('/', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
       await signInWithCode(page);
       await page.getByLabel(/menu/i).first().click();

@@ -10,6 +10,7 @@
 
 const path = require('path');
 
+const { resetStack } = require('../lib/devstack');
 const { assert, seeText } = require('../lib/page');
 const { ROOT_KEY, START_TEXT, signInWithCode } = require('../lib/signIn');
 
@@ -111,6 +112,8 @@ module.exports = [
   {
     name: 'web app: installed once online, fully offline a cold reload shows the card and the categories; signed out, the start screen says "No network"',
     async run({ open, screenshot }) {
+      // The seed member signs in in many journeys; the stand-ins' limit on codes per address starts afresh.
+      await resetStack();
       const page = await open('/', { locale: 'en-US' });
       const failures = [];
       page.on('pageerror', (error) => failures.push(error.message));
