@@ -20,7 +20,7 @@ export interface AppIcon {
 
 /** Firebase Authentication for the app's Firebase app, with the session kept where the platform keeps it. */
 export interface AuthInit {
-  createAuth(app: FirebaseApp): Auth;
+  createAuth(app: FirebaseApp): Promise<Auth>;
 }
 
 /** Whether the device has a network at all, where the platform says so (the browser); phones always report online. */
