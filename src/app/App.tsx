@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { crashReporter } from '../data/crashReporter';
-import { loadFirebaseAuth } from '../data/firebase';
+import { loadFirebaseAuth } from '../data/database';
 import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';

@@ -1,6 +1,3 @@
-import type { DatabaseReference } from 'firebase/database';
-import { off } from 'firebase/database';
-
 import { accounts as builtInAccount } from '../config/builtInAccount';
 import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
@@ -11,7 +8,7 @@ import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
-import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
+import { detachQuery, disconnectAllFirebaseQueries, processFirebaseCall, type QueryHandle } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
@@ -73,7 +70,7 @@ export function themeResubscribes(current: RootInputs, next: RootInputs): boolea
 
 export function createRootSession(dispatch: AppDispatch, onLanguage: () => void): RootSession {
   let previous: RootInputs | null = null;
-  let themeHandle: DatabaseReference | undefined;
+  let themeHandle: QueryHandle | undefined;
   let languageInitialized = false;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
   const expireLogin = makeExpiredLogout(announceExpiredLogin);
@@ -121,7 +118,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     }
     if (themeResubscribes(current, inputs)) {
       try {
-        if (themeHandle) off(themeHandle);
+        if (themeHandle) detachQuery(themeHandle);
         themeHandle = subscribeTheme(dispatch, inputs.accountId, Boolean(getConfig().experimental));
       } catch {
         // A failed theme subscription leaves the current theme in use.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppThunk } from '../store/makeStore';
 import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
-import { loadFirebaseAuth } from '../data/firebase';
+import { loadFirebaseAuth } from '../data/database';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import {

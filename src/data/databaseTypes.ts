@@ -1,0 +1,12 @@
+/** The database client (`firebase.ts`): at hand from the start on phones, fetched after the first paint on the web. */
+export type DatabaseClient = typeof import('./firebase');
+
+/** Both sides of `database.ts` give this. */
+export interface DatabaseAccess {
+  /** The client if it is at hand now: always on phones, on the web once it has arrived. */
+  database(): DatabaseClient | undefined;
+  /** The client, fetched on first use; a failed fetch is tried again by the next caller. */
+  loadDatabase(): Promise<DatabaseClient>;
+  /** The auth client of the database's app, as `firebase.ts` starts it. */
+  loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth']>;
+}
