@@ -36,8 +36,16 @@ async function ensureStack(root) {
   const authPort = portOf(process.env.DEVSTACK_AUTH_PORT, 9099);
   const [db, auth] = await Promise.all([reachable(dbPort), reachable(authPort)]);
   // A stack found running keeps its ports in this process's variables (or the defaults); the app
-  // still has to be told to use its emulators.
-  if (db && auth) return { env: { EXPO_PUBLIC_USE_EMULATORS: 'true' }, stop: () => Promise.resolve(), started: false };
+  // still has to be told to use its emulators, and on which ports.
+  if (db && auth) {
+    const env = {
+      EXPO_PUBLIC_USE_EMULATORS: 'true',
+      EXPO_PUBLIC_DB_PORT: String(dbPort),
+      EXPO_PUBLIC_AUTH_PORT: String(authPort),
+      EXPO_PUBLIC_HTTP_PORT: String(portOf(process.env.DEVSTACK_HTTP_PORT, 9100)),
+    };
+    return { env, stop: () => Promise.resolve(), started: false };
+  }
   if (db !== auth) {
     throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
   }

@@ -10,7 +10,7 @@ import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
 import { detachQuery, disconnectAllFirebaseQueries, processFirebaseCall, type QueryHandle } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
-import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
 import { announceExpiredLogin } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
@@ -72,6 +72,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
   let previous: RootInputs | null = null;
   let themeHandle: QueryHandle | undefined;
   let languageInitialized = false;
+  let stopHearingLogouts: () => void = () => undefined;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
   const expireLogin = makeExpiredLogout(announceExpiredLogin);
 
@@ -96,6 +97,12 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     if (!IS_WEB && inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
     if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     subscribeAccounts(dispatch);
+    // A logout in another tab of this browser ended the stored login; this tab follows at once.
+    stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {
+      dispatch((next, getState) => {
+        if (getState().auth.profile.isLoggedIn) void next(logoutAccount());
+      });
+    });
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the root only with its next update.
       dispatch(connectLoggedInFirebaseQueries(inputs));
@@ -137,6 +144,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     },
     end() {
       disconnectAllFirebaseQueries();
+      stopHearingLogouts();
       previous = null;
       themeHandle = undefined;
     },
