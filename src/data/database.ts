@@ -14,4 +14,8 @@ export function loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth'
   return client.loadFirebaseAuth();
 }
 
-export const databaseAccess = { database, loadDatabase, loadFirebaseAuth } satisfies DatabaseAccess;
+export function firstScreenShown(): void {
+  // Nothing waits for it.
+}
+
+export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, firstScreenShown } satisfies DatabaseAccess;

@@ -1,28 +1,51 @@
-/** The web's database client: not at hand at start, fetched once the page is idle, shared by all callers. */
+/** The web's database client: not at hand at start, fetched after the first screen's paint, shared by all callers. */
 jest.mock('./firebase', () => ({ firebaseDb: { fake: true }, loadFirebaseAuth: () => Promise.resolve('auth client') }));
 jest.mock('./databaseClient', () => ({ databaseClient: jest.requireMock('./firebase') }));
 
-type Idle = (callback: () => void, options: { timeout: number }) => void;
-const scope = globalThis as { requestIdleCallback?: Idle };
+type Access = typeof import('./database.web');
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-afterEach(() => {
-  delete scope.requestIdleCallback;
-});
+function freshAccess(): Access {
+  let access: Access | undefined;
+  jest.isolateModules(() => {
+    access = require('./database.web') as Access;
+  });
+  if (!access) throw new Error('not loaded');
+  return access;
+}
 
-test('the client is fetched only when the page is idle, once, and is then at hand', async () => {
-  const idle: (() => void)[] = [];
-  scope.requestIdleCallback = (callback) => idle.push(callback);
-  const access = require('./database.web') as typeof import('./database.web');
-  expect(access.database()).toBeUndefined();
-  const first = access.loadDatabase();
-  const second = access.loadDatabase();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(access.database()).toBeUndefined();
-  expect(idle).toHaveLength(1);
-  idle[0]?.();
-  const [a, b] = await Promise.all([first, second]);
-  expect(a).toBe(b);
-  expect(access.database()).toBe(a);
-  expect(a.firebaseDb).toEqual({ fake: true });
-  await expect(access.loadFirebaseAuth()).resolves.toBe('auth client');
+describe('the web database client', () => {
+  it('waits for the first screen to be shown and painted, is fetched once, and is then at hand', async () => {
+    const access = freshAccess();
+    const first = access.loadDatabase();
+    const second = access.loadDatabase();
+    await settle();
+    expect(access.database()).toBeUndefined();
+    access.firstScreenShown();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(access.database()).toBe(a);
+    expect(a.firebaseDb).toEqual({ fake: true });
+  });
+
+  it('is fetched at once for the auth client (a sign-in or a restored login), before any screen', async () => {
+    const access = freshAccess();
+    const waiting = access.loadDatabase();
+    await expect(access.loadFirebaseAuth()).resolves.toBe('auth client');
+    await expect(waiting).resolves.toBe(access.database());
+  });
+
+  it('is fetched a few seconds after the start when no screen is ever shown', async () => {
+    jest.useFakeTimers();
+    try {
+      const access = freshAccess();
+      const waiting = access.loadDatabase();
+      jest.advanceTimersByTime(3000);
+      jest.useRealTimers();
+      const client = await waiting;
+      expect(access.database()).toBe(client);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

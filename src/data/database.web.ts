@@ -1,21 +1,41 @@
 import type { DatabaseAccess, DatabaseClient } from './databaseTypes';
 
 /**
- * The web: the database client (about 180 KB) is a bundle of its own. The start screen is drawn
- * from the built-in or stored account without it, so it is fetched once the page is idle after
- * its first paint, or at the latest a moment later; whoever needs it earlier waits for it.
+ * The web: the database client (about 180 KB with what it shares with the main area) is a bundle
+ * of its own. The start screen is drawn from the built-in or stored account without it, so it is
+ * fetched only once the first screen has been painted (or at the latest a few seconds after the
+ * start), so that its parsing does not hold the first screen back. A sign-in, or a login restored
+ * at start, needs it at once and fetches it then.
  */
-const IDLE_TIMEOUT_MS = 1000;
+const LATEST_START_MS = 3000;
 
 let loaded: DatabaseClient | undefined;
 let pending: Promise<DatabaseClient> | null = null;
 
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => void }).requestIdleCallback;
-    if (typeof idle === 'function') idle(() => { resolve(); }, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
+let openGate: () => void = () => undefined;
+const gate = new Promise<void>((resolve) => {
+  openGate = resolve;
+});
+setTimeout(() => { openGate(); }, LATEST_START_MS);
+
+/** Called once the first screen is shown: the client is fetched after that screen's paint. */
+export function firstScreenShown(): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (next: () => void) => setTimeout(next, 0);
+  frame(() => setTimeout(() => { openGate(); }, 0));
+}
+
+function fetchClient(): Promise<DatabaseClient> {
+  pending ??= import('./databaseClient').then(
+    ({ databaseClient: client }) => {
+      loaded = client;
+      return client;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
 }
 
 export function database(): DatabaseClient | undefined {
@@ -24,23 +44,12 @@ export function database(): DatabaseClient | undefined {
 
 export function loadDatabase(): Promise<DatabaseClient> {
   if (loaded) return Promise.resolve(loaded);
-  pending ??= afterFirstPaint()
-    .then(() => import('./databaseClient'))
-    .then(
-      ({ databaseClient: client }) => {
-        loaded = client;
-        return client;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-  return pending;
+  return gate.then(fetchClient);
 }
 
 export function loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth']> {
-  return loadDatabase().then((client) => client.loadFirebaseAuth());
+  openGate();
+  return fetchClient().then((client) => client.loadFirebaseAuth());
 }
 
-export const databaseAccess = { database, loadDatabase, loadFirebaseAuth } satisfies DatabaseAccess;
+export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, firstScreenShown } satisfies DatabaseAccess;

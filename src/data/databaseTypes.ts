@@ -1,4 +1,4 @@
-/** The database client (`firebase.ts`): at hand from the start on phones, fetched after the first paint on the web. */
+/** The database client (`firebase.ts`): at hand from the start on phones, fetched after the first screen's paint on the web. */
 export type DatabaseClient = typeof import('./firebase');
 
 /** Both sides of `database.ts` give this. */
@@ -7,6 +7,8 @@ export interface DatabaseAccess {
   database(): DatabaseClient | undefined;
   /** The client, fetched on first use; a failed fetch is tried again by the next caller. */
   loadDatabase(): Promise<DatabaseClient>;
-  /** The auth client of the database's app, as `firebase.ts` starts it. */
+  /** The app's first screen is shown; on the web the client is fetched after its paint. */
+  firstScreenShown(): void;
+  /** The auth client of the database's app, as `firebase.ts` starts it; fetches the client at once. */
   loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth']>;
 }
