@@ -3,6 +3,7 @@ import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import { getAccountId, getConfig } from '../config/startConfig';
 import type { Theme } from '../config/themeTypes';
+import { registerSessionExpiry } from '../store/sessionExpiryPort';
 import type { AppDispatch } from '../store/makeStore';
 import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
@@ -11,8 +12,10 @@ import { buildAccounts, buildTheme } from '../data/paths';
 import { detachQuery, disconnectAllFirebaseQueries, processFirebaseCall, type QueryHandle } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
+import { resendPendingReports } from '../screens/reports/reportThunks';
 import { loadedEvent, updateAccount } from '../analytics';
-import { announceExpiredLogin } from './expiredLoginAlert';
+import { announceExpiredLogin, announceSessionExpired } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
 import { connectLoggedInFirebaseQueries } from './querySets';
@@ -75,6 +78,8 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
   let stopHearingLogouts: () => void = () => undefined;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
   const expireLogin = makeExpiredLogout(announceExpiredLogin);
+  // A login the operator refused and the app could not renew is told to the member from here.
+  registerSessionExpiry(announceSessionExpired);
 
   const runInitLanguage = (next: RootInputs) => {
     if (!next.account || languageInitialized) return;
@@ -106,6 +111,9 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the root only with its next update.
       dispatch(connectLoggedInFirebaseQueries(inputs));
+      // Writes an earlier run kept because the database never took them.
+      void dispatch(resendPendingPreferences());
+      void dispatch(resendPendingReports());
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
     // A selected account whose theme never arrived (the app closed while it loaded) would keep
