@@ -42,6 +42,8 @@ const journeys = [
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
   ...require('./journeys/offlineWrites'),
+  ...require('./journeys/largeAccount'),
+  ...require('./journeys/storedState'),
 ];
 
 async function main() {

@@ -14,8 +14,16 @@ export function loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth'
   return client.loadFirebaseAuth();
 }
 
+export function holdDatabase(): void {
+  client.holdDatabase();
+}
+
+export function releaseDatabase(): void {
+  client.releaseDatabase();
+}
+
 export function firstScreenShown(): void {
   // Nothing waits for it.
 }
 
-export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, firstScreenShown } satisfies DatabaseAccess;
+export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, holdDatabase, releaseDatabase, firstScreenShown } satisfies DatabaseAccess;

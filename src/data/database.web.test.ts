@@ -1,5 +1,10 @@
 /** The web's database client: not at hand at start, fetched after the first screen's paint, shared by all callers. */
-jest.mock('./firebase', () => ({ firebaseDb: { fake: true }, loadFirebaseAuth: () => Promise.resolve('auth client') }));
+jest.mock('./firebase', () => ({
+  firebaseDb: { fake: true },
+  loadFirebaseAuth: () => Promise.resolve('auth client'),
+  holdDatabase: jest.fn(),
+  releaseDatabase: jest.fn(),
+}));
 jest.mock('./databaseClient', () => ({ databaseClient: jest.requireMock('./firebase') }));
 
 type Access = typeof import('./database.web');
@@ -47,5 +52,17 @@ describe('the web database client', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a hold asked for before the client arrived is applied when it arrives, before anyone uses it', async () => {
+    const client = jest.requireMock<{ holdDatabase: jest.Mock; releaseDatabase: jest.Mock }>('./firebase');
+    client.holdDatabase.mockClear();
+    const access = freshAccess();
+    access.holdDatabase();
+    const arrived = await access.loadFirebaseAuth().then(() => access.database());
+    expect(arrived).toBeDefined();
+    expect(client.holdDatabase).toHaveBeenCalledTimes(1);
+    access.releaseDatabase();
+    expect(client.releaseDatabase).toHaveBeenCalledTimes(1);
   });
 });

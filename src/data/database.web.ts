@@ -11,6 +11,8 @@ const LATEST_START_MS = 3000;
 
 let loaded: DatabaseClient | undefined;
 let pending: Promise<DatabaseClient> | null = null;
+// A hold asked for before the client arrived; it is applied before any listener goes out.
+let held = false;
 
 let openGate: () => void = () => undefined;
 const gate = new Promise<void>((resolve) => {
@@ -27,6 +29,7 @@ export function firstScreenShown(): void {
 function fetchClient(): Promise<DatabaseClient> {
   pending ??= import('./databaseClient').then(
     ({ databaseClient: client }) => {
+      if (held) client.holdDatabase();
       loaded = client;
       return client;
     },
@@ -42,6 +45,16 @@ export function database(): DatabaseClient | undefined {
   return loaded;
 }
 
+export function holdDatabase(): void {
+  held = true;
+  loaded?.holdDatabase();
+}
+
+export function releaseDatabase(): void {
+  held = false;
+  loaded?.releaseDatabase();
+}
+
 export function loadDatabase(): Promise<DatabaseClient> {
   if (loaded) return Promise.resolve(loaded);
   return gate.then(fetchClient);
@@ -52,4 +65,4 @@ export function loadFirebaseAuth(): ReturnType<DatabaseClient['loadFirebaseAuth'
   return fetchClient().then((client) => client.loadFirebaseAuth());
 }
 
-export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, firstScreenShown } satisfies DatabaseAccess;
+export const databaseAccess = { database, loadDatabase, loadFirebaseAuth, holdDatabase, releaseDatabase, firstScreenShown } satisfies DatabaseAccess;
