@@ -189,6 +189,15 @@ describe('delegation', () => {
     expect(payloadOf(delegated.text).claims).toEqual({ accountIds: '', vendorIds: '' });
   });
 
+  it('refuses every token issued before the keys were rotated, and takes the new ones', async () => {
+    const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
+    expect((await stand.post('/__dev/rotate-keys')).status).toBe(200);
+    expect((await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${tokens.access_token}` })).status).toBe(401);
+    expect((await stand.post('/functions/proofOfMembership', { email: OLA.email, accountId: '10130' }, { Authorization: `Bearer ${tokens.id_token}` })).status).toBe(401);
+    const fresh = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
+    expect((await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${fresh.access_token}` })).status).toBe(200);
+  });
+
   it("refuses another user's id with 403", async () => {
     const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
     const answer = await stand.post('/functions/delegate', { data: MEMBER.userId }, { Authorization: `Bearer ${tokens.access_token}` });
