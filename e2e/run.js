@@ -38,6 +38,7 @@ const journeys = [
   ...require('./journeys/profile'),
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
+  ...require('./journeys/refusals'),
   ...require('./journeys/offline'),
 ];
 
