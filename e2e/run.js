@@ -32,6 +32,7 @@ const journeys = [
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),
+  ...require('./journeys/look'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
   ...require('./journeys/reports'),
@@ -40,6 +41,7 @@ const journeys = [
   ...require('./journeys/analytics'),
   ...require('./journeys/refusals'),
   ...require('./journeys/offline'),
+  ...require('./journeys/offlineWrites'),
 ];
 
 async function main() {

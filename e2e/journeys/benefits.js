@@ -13,13 +13,15 @@ const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
 
 const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
 
-/** The English names of the account's categories (10140 shows the categories of 10130), in key order. */
+/** The English names of the account's categories (its own, else those of the account it clones), in the database's key order. */
 function seedCategoryNames() {
   const account = db.accounts['10140'];
-  const source = typeof account.cloneCategories === 'string' ? account.cloneCategories : '10140';
+  const source = account.categories ? '10140' : typeof account.cloneCategories === 'string' ? account.cloneCategories : '10140';
   const categories = db.accounts[source].categories;
+  // Whole-number keys first, in number order, then the others (the cabins) in text order.
+  const whole = (key) => /^\d+$/.test(key);
   return Object.keys(categories)
-    .sort((a, b) => Number(a) - Number(b))
+    .sort((a, b) => (whole(a) && whole(b) ? Number(a) - Number(b) : whole(a) ? -1 : whole(b) ? 1 : a < b ? -1 : 1))
     .map((key) => categories[key])
     .filter((category) => category && category.name)
     .map((category) => (category.i18n && category.i18n.name && category.i18n.name.en) || category.name);
@@ -102,10 +104,10 @@ module.exports = [
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
 
-      // Home: the eight category tiles in English, in key order.
+      // Home: the category tiles in English (eight and the cabins), in key order.
       const home = page.getByTestId('home-screen');
       const names = seedCategoryNames();
-      assert(names.length === 8, `the seed should have eight named categories, it has ${names.length}`);
+      assert(names.length === 9, `the seed should have nine named categories, it has ${names.length}`);
       await seeText(page, names[names.length - 1]);
       const tiles = await home.locator('[data-testid^="id"][role="button"]').evaluateAll((elements) =>
         elements.map((element) => element.getAttribute('aria-label')),

@@ -77,7 +77,7 @@ module.exports = [
   {
     name: 'map clusters: the position beneath the counts, pictures by count, a tap zooms in until the cluster splits',
     async run({ open, screenshot }) {
-      const page = await open('/map', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
+      const page = await open('/', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
       await signInWithCode(page);
       await page.goto(new URL('/map', page.url()).toString());
       const map = page.getByTestId('benefit-map').filter({ visible: true });

@@ -15,6 +15,8 @@ import { buildAccounts, buildTheme } from '../data/paths';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
+import { resendPendingReports } from '../screens/reports/reportThunks';
 import { loadedEvent, updateAccount } from '../analytics';
 import { announceExpiredLogin, announceSessionExpired } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
@@ -112,6 +114,9 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the root only with its next update.
       dispatch(connectLoggedInFirebaseQueries(inputs));
+      // Writes an earlier run kept because the database never took them.
+      void dispatch(resendPendingPreferences());
+      void dispatch(resendPendingReports());
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
     // A selected account whose theme never arrived (the app closed while it loaded) would keep

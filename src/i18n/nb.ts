@@ -325,6 +325,26 @@ export const nb: Translations = {
     text: 'Denne delen av appen kunne ikke lastes inn. Sjekk nettverkstilkoblingen og prøv igjen.',
     retry: 'Prøv igjen',
   },
+  // The savings log's numbers, days and sums, and writes that wait for the network.
+  reportLog: {
+    months: 'jan,feb,mar,apr,mai,jun,jul,aug,sep,okt,nov,des',
+    formDay: '{{day}}. {{month}} {{year}}',
+    listDay: '{{day}}. {{month}} {{year}}',
+    amount: '{{amount}},-',
+    percent: '{{percent}} %',
+    none: '–',
+    notANumber: 'Skriv et tall, for eksempel 99,90',
+    noPrice: 'Skriv inn veiledende pris',
+    savedThisYear: 'Spart i år',
+    savedInAll: 'Spart totalt',
+    uses: 'Antall bruk',
+    lost: 'Ikke lagret: databasen avviste notatet. Åpne det for å prøve igjen.',
+  },
+  offlineWrite: {
+    title: 'Ikke lagret ennå',
+    notSavedYet: 'Ikke lagret ennå: du er frakoblet. Det blir lagret når du er på nett igjen.',
+    ok: 'OK',
+  },
   accessibility: {
     menu: 'Meny',
     settings: 'Innstillinger',
@@ -333,5 +353,12 @@ export const nb: Translations = {
     ok: 'OK',
     loading: 'Laster inn',
     unread: '{{count}} {{title}} uleste',
+  },
+  controlLabels: {
+    closeDrawer: 'Lukk menyen',
+    backTo: '{{title}}, tilbake',
+    zoomIn: 'Zoom inn',
+    zoomOut: 'Zoom ut',
+    closeCallout: 'Lukk',
   },
 };
