@@ -121,6 +121,16 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   let codeSends;
   let codeFailures;
 
+  /** Forgets the codes mailed and tried per address and lifts every login lock (a test between runs). */
+  function resetLimits() {
+    codeSends = new Map();
+    codeFailures = new Map();
+    for (const user of users.values()) {
+      user.failedLogins = 0;
+      user.lockedAt = null;
+    }
+  }
+
   function reset() {
     users = new Map(seed.users.map((user) => [user.email, { ...clone(user), failedLogins: 0, lockedAt: null }]));
     register = new Map([...seed.register].map(([email, accounts]) => [email, bare(clone(accounts))]));
@@ -316,6 +326,7 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
 
   return {
     reset,
+    resetLimits,
     userByEmail,
     userById,
     entitlementsOf,

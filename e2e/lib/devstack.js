@@ -22,6 +22,9 @@ async function call(method, path, body) {
   return text ? JSON.parse(text) : null;
 }
 
+/** The sign-in limits per address forgotten, and login locks lifted. */
+const resetLimits = () => call('POST', '/__dev/reset-limits', {});
+
 /** Users, entitlements, codes and the outbox back to the seed. */
 const resetStack = () => call('POST', '/__dev/reset', {});
 
@@ -44,4 +47,4 @@ async function waitForCode(to, { seen = 0, timeoutMs = 10000 } = {}) {
   }
 }
 
-module.exports = { devUrl, resetStack, outbox, setEntitlement, waitForCode };
+module.exports = { devUrl, resetStack, resetLimits, outbox, setEntitlement, waitForCode };

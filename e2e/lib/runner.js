@@ -7,6 +7,7 @@
  */
 
 const path = require('path');
+const { resetLimits } = require('./devstack');
 
 function describeError(error) {
   if (error && typeof error === 'object' && 'message' in error) return String(error.message).split('\n').slice(0, 12).join('\n');
@@ -47,6 +48,8 @@ async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 
     const started = Date.now();
     let timer;
     try {
+      // The stand-ins limit codes per address per hour, and most journeys sign the same member in.
+      await resetLimits();
       await Promise.race([
         journey.run(tools),
         new Promise((_, reject) => {
