@@ -16,6 +16,8 @@ function readJson(file) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+const { withLargeAccount } = require(path.join(seedFolder, 'largeAccount'));
+
 /** The address of the HTTP stand-ins that the seed's picture and logo addresses are written for. */
 const SEED_HTTP_URL = 'http://127.0.0.1:9100';
 
@@ -34,7 +36,9 @@ function moveAddresses(value, httpUrl) {
  * there, so a stack on other ports never loads pictures from another stack.
  */
 function loadSeed({ httpUrl } = {}) {
-  const seed = readJson(path.join(seedFolder, 'db.json'));
+  const read = readJson(path.join(seedFolder, 'db.json'));
+  // With DEVSTACK_LARGE_ACCOUNT=1 also the generated large account (the stacks the journeys use).
+  const seed = process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(read) : read;
   return httpUrl ? moveAddresses(seed, httpUrl.replace(/\/+$/, '')) : seed;
 }
 const loadRules = () => readJson(rulesFile);

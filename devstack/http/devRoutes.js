@@ -80,8 +80,7 @@ const routes = [
   { method: 'GET', path: /^\/__dev\/users$/, handler: (ctx) => ({ json: ctx.store.users() }) },
   { method: 'POST', path: /^\/__dev\/entitlements$/, handler: entitlements },
   { method: 'GET', path: /^\/__dev\/verify$/, handler: markVerified },
-  // Each journey starts with fresh limits: many of them sign the same seed member in within the hour.
-  { method: 'POST', path: /^\/__dev\/reset-limits$/, handler: (ctx) => (ctx.store.resetLimits(), { json: { reset: 'limits' } }) },
+  { method: 'POST', path: /^\/__dev\/limits\/clear$/, handler: (ctx) => (ctx.store.clearLimits(), { json: { cleared: true } }) },
   // Every token issued so far is refused from now on (401), as after the tenant rotated its keys.
   { method: 'POST', path: /^\/__dev\/rotate-keys$/, handler: (ctx) => (ctx.tokens.rotate(), { json: { rotated: true } }) },
   { method: 'POST', path: /^\/__dev\/reset$/, handler: (ctx) => (ctx.store.reset(), { json: { reset: true } }) },

@@ -121,16 +121,6 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   let codeSends;
   let codeFailures;
 
-  /** Forgets the codes mailed and tried per address and lifts every login lock (a test between runs). */
-  function resetLimits() {
-    codeSends = new Map();
-    codeFailures = new Map();
-    for (const user of users.values()) {
-      user.failedLogins = 0;
-      user.lockedAt = null;
-    }
-  }
-
   function reset() {
     users = new Map(seed.users.map((user) => [user.email, { ...clone(user), failedLogins: 0, lockedAt: null }]));
     register = new Map([...seed.register].map(([email, accounts]) => [email, bare(clone(accounts))]));
@@ -142,6 +132,17 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
     analytics = [];
   }
   reset();
+
+  /** Every address may be mailed and tried again at once: test runs that sign in often start each case clean. */
+  function clearLimits() {
+    codeSends = new Map();
+    codeFailures = new Map();
+    // Login locks too: a journey's wrong passwords must not lock out the next one.
+    for (const user of users.values()) {
+      user.failedLogins = 0;
+      user.lockedAt = null;
+    }
+  }
 
   const userByEmail = (email) => users.get(email) || null;
   const userById = (id) => [...users.values()].find((user) => user.user_id === id) || null;
@@ -326,7 +327,7 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
 
   return {
     reset,
-    resetLimits,
+    clearLimits,
     userByEmail,
     userById,
     entitlementsOf,

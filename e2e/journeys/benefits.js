@@ -1,5 +1,5 @@
 'use strict';
-/* global window, __dirname */
+/* global __dirname */
 
 /**
  * Browsing benefits as the seed member: the category tiles, a category's list, one benefit's
@@ -9,7 +9,8 @@
 
 const path = require('path');
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 
 const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
 
@@ -29,20 +30,12 @@ function seedCategoryNames() {
 
 /** The persisted benefit slice, once every source has delivered and the sources are written. */
 async function persistedBenefits(page, categoryKey) {
-  const handle = await page.waitForFunction(
-    ([key]) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const benefits = JSON.parse(tree.benefits || '{}');
-        return benefits.isLoaded === true && benefits.accounts && benefits.unfiltered ? benefits : false;
-      } catch {
-        return false;
-      }
-    },
-    [ROOT_KEY],
-    { timeout: 20000 },
+  const benefits = await waitForStoredTree(
+    page,
+    (tree) => (tree.benefits.isLoaded === true && tree.benefits.accounts && tree.benefits.unfiltered ? tree.benefits : false),
+    { timeout: 20000, what: 'the stored benefits' },
   );
-  return listsOf(await handle.jsonValue(), categoryKey);
+  return listsOf(benefits, categoryKey);
 }
 
 const byKey = (a, b) => (/^\d+$/.test(a) && /^\d+$/.test(b) ? Number(a) - Number(b) : a < b ? -1 : a > b ? 1 : 0);

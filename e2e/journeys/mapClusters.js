@@ -1,5 +1,5 @@
 'use strict';
-/* global document, window, URL */
+/* global document, URL */
 
 /**
  * The map's clusters as a member meets them around central Oslo: the member's own position drawn
@@ -9,7 +9,8 @@
  */
 
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
 const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
@@ -151,18 +152,10 @@ module.exports = [
 
         // A change of the member's divisions delivers the benefits, and their places, again.
         await member.write(PREFERENCES, { divisions: { singleValue: [false, true] } });
-        await page.waitForFunction(
-          ([key]) => {
-            try {
-              const benefits = JSON.parse(JSON.parse(window.localStorage.getItem(key) || '{}').benefits || '{}');
-              return Boolean(benefits.preferences && benefits.preferences.divisions && benefits.preferences.divisions.singleValue);
-            } catch {
-              return false;
-            }
-          },
-          [ROOT_KEY],
-          { timeout: 20000 },
-        );
+        await waitForStoredTree(page, (tree) => Boolean(tree.benefits.preferences && tree.benefits.preferences.divisions && tree.benefits.preferences.divisions.singleValue), {
+          timeout: 20000,
+          what: 'the stored divisions',
+        });
         const after = await settledMarkers(page, map);
         assert(
           JSON.stringify(after.map((marker) => [marker.label, Math.round(marker.x), Math.round(marker.y)])) ===

@@ -1,5 +1,5 @@
 'use strict';
-/* global window, process */
+/* global process */
 
 /**
  * Writes made while the database cannot be reached are saved, or the member is told: a division
@@ -9,7 +9,8 @@
  */
 
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
 
@@ -37,18 +38,14 @@ async function signedInWithSwitch(open) {
  * preferences' pending choices, or a pending report (the tree is written at most once a second).
  */
 function waitForPersistedPending(page, slice) {
-  return page.waitForFunction(
-    ([key, name]) => {
-      try {
-        const stored = JSON.parse(JSON.parse(window.localStorage.getItem(key) || '{}')[name] || '{}');
-        const entries = name === 'preferences' ? [stored.pending] : Object.values(stored.pending || {});
-        return entries.some((entry) => entry && entry.late === true);
-      } catch {
-        return false;
-      }
+  return waitForStoredTree(
+    page,
+    (tree) => {
+      const stored = tree[slice] || {};
+      const entries = slice === 'preferences' ? [stored.pending] : Object.values(stored.pending || {});
+      return entries.some((entry) => entry && entry.late === true);
     },
-    [ROOT_KEY, slice],
-    { timeout: 10000 },
+    { timeout: 10000, what: `the stored pending ${slice}` },
   );
 }
 

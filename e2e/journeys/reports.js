@@ -14,7 +14,9 @@ const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebas
 
 const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID } = require('../lib/memberDatabase');
+const { waitForStoredTree } = require('../lib/storedState');
 
 const HOST = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const DB_PORT = Number(process.env.DEVSTACK_DB_PORT || 9000);
@@ -47,22 +49,10 @@ async function memberDatabase(uid) {
   };
 }
 
-/** The signed-in member's user id, from the app's persisted tree. */
+/** The signed-in seed member's user id, once the login is stored (the profile itself is sealed at rest). */
 async function persistedUserId(page) {
-  const handle = await page.waitForFunction(
-    (key) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const userId = JSON.parse(tree.auth || '{}').profile.data.userId;
-        return typeof userId === 'string' && userId !== '' ? userId : false;
-      } catch {
-        return false;
-      }
-    },
-    ROOT_KEY,
-    { timeout: 10000 },
-  );
-  return handle.jsonValue();
+  await waitForStoredTree(page, (tree) => tree.auth.profile.isLoggedIn === true, { what: 'the stored login' });
+  return MEMBER_ID;
 }
 
 /** Saves the form and answers the success alert. */

@@ -110,7 +110,7 @@ async function pressBackArrow(page) {
 
 module.exports = [
   {
-    name: 'navigation: map tab, callout, details, "Show in map": the benefit\'s map, its back arrow and its callout return to the details',
+    name: 'navigation: map tab, callout, details, "Show in map": the benefit\'s map, its back arrow and its callout return to the details; the report form opens above them too',
     async run({ open, screenshot }) {
       const page = await open('/', { geolocation: OSLO, permissions: ['geolocation'] });
       await signInWithCode(page);
@@ -140,6 +140,12 @@ module.exports = [
       await ownPin.waitFor({ state: 'visible', timeout: 20000 });
       await ownPin.click();
       await own.locator('.leaflet-popup').getByRole('button', { name: HOTEL.place, exact: true }).click();
+      await page.waitForURL(details);
+
+      // The report form opened from these details opens in the map stack too, above them.
+      await page.getByRole('button', { name: 'Log benefit use' }).filter({ visible: true }).first().click();
+      await page.waitForURL(/\/map\/benefit_report\?benefit=/, { timeout: 20000 });
+      await page.goBack();
       await page.waitForURL(details);
 
       // And the browser's Back from the details returns to the map tab they were opened from.

@@ -62,9 +62,10 @@ export const mainStacks: readonly MainStack[] = [
     routes: [
       { name: 'map' },
       { name: 'benefit_details_map' },
-      // One benefit's map opened from the details of the map tab stays in this stack, so its back
-      // arrow and its callout return to those details.
+      // One benefit's map and the report form opened from the details of the map tab stay in this
+      // stack, so their back arrows (and the map's callout, and a saved report) return to those details.
       { name: 'map_benefit', path: 'map/map_benefit' },
+      { name: 'benefit_report', path: 'map/benefit_report' },
       { name: 'search', path: 'map/search' },
     ],
     title: 'map.title',

@@ -7,26 +7,20 @@ export interface NavigationTarget {
   params: object;
 }
 
-/** The route of the details in the map stack; the other routes the details lead to are in the benefits stack. */
+/** The route of the details in the map stack. */
 export const DETAILS_MAP_ROUTE = 'benefit_details_map';
-const BENEFITS_STACK = 'home';
 
 /**
- * From the map stack, the benefits stack's routes are reached through that stack: a navigator
- * only finds routes of its own and of the navigators above it, never those of a sibling stack.
+ * The map around the benefit's places. Both stacks of the details hold the routes the details lead
+ * to, so these open in the stack of the details and back returns to them.
  */
-function inBenefitsStack(fromRoute: string, name: string, params: object): NavigationTarget {
-  return fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
-}
-
-/** The map around the benefit's places, in the stack of the details, so that back returns to them. */
 export const mapTarget = (_fromRoute: string, benefit: Benefit): NavigationTarget => ({
   name: 'map_benefit',
   params: { benefitId: benefit.benefitId },
 });
 
 /** The form that logs a use of the benefit. */
-export const reportTarget = (fromRoute: string, benefit: Benefit) => inBenefitsStack(fromRoute, 'benefit_report', { benefit });
+export const reportTarget = (_fromRoute: string, benefit: Benefit): NavigationTarget => ({ name: 'benefit_report', params: { benefit } });
 
 /** Where a search result opens: the details of the stack the search was opened in. */
 export const searchResultTarget = (searchType: unknown, benefit: Benefit): NavigationTarget => ({
