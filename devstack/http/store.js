@@ -10,6 +10,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { promisify } = require('util');
+const { withLargeAccount } = require('../seed/largeAccount');
 
 const scrypt = promisify(crypto.scrypt);
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -74,7 +75,10 @@ async function loadSeed(seedDir) {
   for (const [email, accounts] of Object.entries(entitlementsFile.register || {})) register.set(email.toLowerCase(), bare(accounts));
   let accounts = {};
   try {
-    accounts = readJson(path.join(seedDir, 'db.json')).accounts || {};
+    const db = readJson(path.join(seedDir, 'db.json'));
+    // The accounts the database holds, the generated large one too when the stack adds it, so that
+    // the delegation names it to its members.
+    accounts = (process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(db) : db).accounts || {};
   } catch {
     // The database seed is optional here; mails then name accounts by id, and no account takes sign-ups.
   }
