@@ -10,7 +10,6 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { promisify } = require('util');
-const { withLargeAccount } = require('../seed/largeAccount');
 
 const scrypt = promisify(crypto.scrypt);
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -51,6 +50,7 @@ const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stri
 const own = (record, key) => (record && typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined);
 /** A copy of a plain record without a prototype, so that no key from outside can reach one. */
 const bare = (record) => Object.assign(Object.create(null), record);
+const { withLargeAccount } = require('../seed/largeAccount');
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** Reads users.json and entitlements.json of `seedDir`, hashing the demo passwords. */
@@ -76,9 +76,7 @@ async function loadSeed(seedDir) {
   let accounts = {};
   try {
     const db = readJson(path.join(seedDir, 'db.json'));
-    // The accounts the database holds, the generated large one too when the stack adds it, so that
-    // the delegation names it to its members.
-    accounts = (process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(db) : db).accounts || {};
+    accounts = (process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(db, { recordsOnly: true }) : db).accounts || {};
   } catch {
     // The database seed is optional here; mails then name accounts by id, and no account takes sign-ups.
   }
@@ -141,11 +139,6 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   function clearLimits() {
     codeSends = new Map();
     codeFailures = new Map();
-    // Login locks too: a journey's wrong passwords must not lock out the next one.
-    for (const user of users.values()) {
-      user.failedLogins = 0;
-      user.lockedAt = null;
-    }
   }
 
   const userByEmail = (email) => users.get(email) || null;
