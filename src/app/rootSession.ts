@@ -1,6 +1,3 @@
-import type { DatabaseReference } from 'firebase/database';
-import { off } from 'firebase/database';
-
 import { accounts as builtInAccount } from '../config/builtInAccount';
 import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
@@ -12,7 +9,7 @@ import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
-import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
+import { detachQuery, disconnectAllFirebaseQueries, processFirebaseCall, type QueryHandle } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
@@ -76,7 +73,7 @@ export function themeResubscribes(current: RootInputs, next: RootInputs): boolea
 
 export function createRootSession(dispatch: AppDispatch, onLanguage: () => void): RootSession {
   let previous: RootInputs | null = null;
-  let themeHandle: DatabaseReference | undefined;
+  let themeHandle: QueryHandle | undefined;
   let languageInitialized = false;
   let stopHearingLogouts: () => void = () => undefined;
   // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
@@ -136,7 +133,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     }
     if (themeResubscribes(current, inputs)) {
       try {
-        if (themeHandle) off(themeHandle);
+        if (themeHandle) detachQuery(themeHandle);
         themeHandle = subscribeTheme(dispatch, inputs.accountId, Boolean(getConfig().experimental));
       } catch {
         // A failed theme subscription leaves the current theme in use.

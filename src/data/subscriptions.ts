@@ -1,6 +1,7 @@
-import { off, onValue, ref, type DatabaseReference } from 'firebase/database';
+import type { DatabaseReference } from 'firebase/database';
 
-import { firebaseDb } from './firebase';
+import { database, loadDatabase } from './database';
+import type { DatabaseClient } from './databaseTypes';
 
 export interface FirebaseQuery {
   endpoint: string;
@@ -14,8 +15,43 @@ export interface FirebaseQuery {
   failEvent?: () => void;
 }
 
+/**
+ * One live subscription. Its listeners are attached at once when the database client is at hand,
+ * else as soon as it arrives (web), unless it was detached meanwhile.
+ */
+export interface QueryHandle {
+  reference: DatabaseReference | null;
+  detached: boolean;
+}
+
 /** Live listeners by the Base64 form of their endpoint: at most one per path. */
-const registry = new Map<string, DatabaseReference>();
+const registry = new Map<string, QueryHandle>();
+
+/** Ends a subscription's listeners, or keeps them from being attached when the client arrives. */
+export function detachQuery(handle: QueryHandle): void {
+  handle.detached = true;
+  const client = database();
+  if (handle.reference && client) client.off(handle.reference);
+}
+
+function listen(client: DatabaseClient, handle: QueryHandle, query: FirebaseQuery & { endpoint: string }): void {
+  const reference = client.ref(client.firebaseDb, query.endpoint);
+  const deliver = (value: unknown) => {
+    if (typeof query.callback === 'function') query.callback(value, query.metadata, query.config);
+  };
+  const once = query.method === 'once';
+  client.onValue(reference, (snapshot) => { deliver(snapshot.val()); }, { onlyOnce: once });
+  if (once) return;
+  // An empty path first delivers nothing; this one-time listener follows it with an empty record.
+  client.onValue(
+    reference,
+    (snapshot) => {
+      if (snapshot.val() === null) deliver({});
+    },
+    { onlyOnce: true },
+  );
+  handle.reference = reference;
+}
 
 function registryKey(endpoint: string): string {
   const bytes = new TextEncoder().encode(endpoint);
@@ -36,35 +72,32 @@ function assertEndpoint(endpoint: unknown): asserts endpoint is string {
   });
 }
 
-export function processFirebaseCall(query: FirebaseQuery): DatabaseReference | undefined {
+export function processFirebaseCall(query: FirebaseQuery): QueryHandle | undefined {
   try {
     assertEndpoint(query.endpoint);
-    const id = registryKey(query.endpoint);
+    const endpoint = query.endpoint;
+    const id = registryKey(endpoint);
     const registered = registry.get(id);
     if (registered) {
       if (!query.override) return undefined;
-      off(registered);
+      detachQuery(registered);
     }
     if (typeof query.startEvent === 'function') query.startEvent();
 
-    const reference = ref(firebaseDb, query.endpoint);
-    const deliver = (value: unknown) => {
-      if (typeof query.callback === 'function') query.callback(value, query.metadata, query.config);
+    const handle: QueryHandle = { reference: null, detached: false };
+    const attach = (client: DatabaseClient) => {
+      if (!handle.detached) listen(client, handle, { ...query, endpoint });
     };
-    const once = query.method === 'once';
-    onValue(reference, (snapshot) => { deliver(snapshot.val()); }, { onlyOnce: once });
-    if (once) return undefined;
-
-    // An empty path first delivers nothing; this one-time listener follows it with an empty record.
-    onValue(
-      reference,
-      (snapshot) => {
-        if (snapshot.val() === null) deliver({});
-      },
-      { onlyOnce: true },
-    );
-    registry.set(id, reference);
-    return reference;
+    const client = database();
+    if (client) attach(client);
+    else {
+      loadDatabase().then(attach, () => {
+        if (typeof query.failEvent === 'function') query.failEvent();
+      });
+    }
+    if (query.method === 'once') return undefined;
+    registry.set(id, handle);
+    return handle;
   } catch {
     if (typeof query.failEvent === 'function') query.failEvent();
     return undefined;
@@ -76,7 +109,7 @@ export function processFirebaseQueries(queries: FirebaseQuery[]): void {
 }
 
 export function disconnectAllFirebaseQueries(): void {
-  for (const reference of registry.values()) off(reference);
+  for (const handle of registry.values()) detachQuery(handle);
   registry.clear();
 }
 

@@ -1,10 +1,8 @@
-import { off, type DatabaseReference } from 'firebase/database';
-
-import { processFirebaseCall, type FirebaseQuery } from '../../data/subscriptions';
+import { detachQuery, processFirebaseCall, type FirebaseQuery, type QueryHandle } from '../../data/subscriptions';
 
 interface Hold {
   holders: number;
-  reference: DatabaseReference | undefined;
+  reference: QueryHandle | undefined;
 }
 
 /** Live holds by endpoint. */
@@ -35,6 +33,6 @@ export function holdQuery(query: FirebaseQuery): () => void {
     held.holders -= 1;
     if (held.holders > 0 || holds.get(endpoint) !== held) return;
     holds.delete(endpoint);
-    if (held.reference !== undefined) off(held.reference);
+    if (held.reference !== undefined) detachQuery(held.reference);
   };
 }
