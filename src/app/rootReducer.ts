@@ -19,21 +19,24 @@ import { messagesReducer, readStoredMessages } from '../screens/notifications/me
 import { preferencesReducer, readStoredPreferences } from '../screens/profile/preferencesSlice';
 import { benefitReportsReducer, readStoredBenefitReports } from '../screens/reports/benefitReportsSlice';
 
-/** The slice table, in the order the tree is combined: the core slices first, then each layer's own. */
+/**
+ * The slice table, in the order the tree is combined: the core slices first, then each layer's own.
+ * Four slices hold a place in the stored tree that nothing fills yet; they keep their initial state.
+ */
 export const sliceReducers = {
   form: formReducer,
-  notifications: notificationsReducer,
+  notifications: notificationsReducer, // push: nothing dispatches a received notification or token yet
   auth: authReducer,
   benefits: benefitsReducer,
   messages: messagesReducer,
-  locations: locationsReducer,
+  locations: locationsReducer, // nothing loads benefit locations yet; the map reads them from the benefits
   card: cardReducer,
   restoreState: restoreStateReducer,
-  contact: contactReducer,
+  contact: contactReducer, // no screen sends a contact request
   accounts: accountsReducer,
   categories: categoriesReducer,
   theme: themeReducer,
-  permissions: permissionsReducer,
+  permissions: permissionsReducer, // the map asks for the position itself and records nothing here
   preferences: preferencesReducer,
   benefitReports: benefitReportsReducer,
   cabins: cabinsReducer,

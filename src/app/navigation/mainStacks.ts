@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
-
 import type { RootState } from '../../store/makeStore';
-import { profileMenu } from '../../screens/placeholders/mainScreens';
 import { selectUnreadCount } from '../../screens/notifications/messagesSlice';
 import { UnreadBadge } from '../../screens/notifications/UnreadBadge';
 import type { TranslationKey } from '../../i18n';
 import type { BadgeComponentType, IconName } from '../../ui';
 import type { MainRouteName } from './screenTables';
-import type { HeaderContext } from './screenProps';
 
 export type MainStackName = 'home' | 'map' | 'notifications' | 'profile' | 'card';
 
@@ -18,7 +14,11 @@ export interface StackRoute {
   path?: string;
 }
 
-/** One tab (iOS) or drawer item (elsewhere): its routes in order, and what its entry shows. */
+/**
+ * One tab (iOS) or drawer item (elsewhere): its routes in order, and what its entry shows. The
+ * entries draw no header of their own (each stack's screens do), so the profile's settings menu
+ * sits in the profile screen's header, not here.
+ */
 export interface MainStack {
   name: MainStackName;
   initialRoute: MainRouteName;
@@ -28,7 +28,6 @@ export interface MainStack {
   showSearch: boolean;
   /** Whether the stack counts as top level while `currentRoute` is on top. */
   topLevel: (currentRoute: string) => boolean;
-  altRight?: (context: HeaderContext) => ReactNode;
   BadgeComponent?: BadgeComponentType;
   /** The number the badge shows, which the entry's accessibility label reads out too. */
   selectBadgeCount?: (state: RootState) => number;
@@ -92,7 +91,6 @@ export const mainStacks: readonly MainStack[] = [
     icon: 'profile',
     showSearch: false,
     topLevel: always,
-    altRight: profileMenu,
   },
   {
     name: 'card',

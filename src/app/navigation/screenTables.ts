@@ -54,10 +54,6 @@ export interface AnyScreenTableModule {
   screens: Partial<Record<MainRouteName, RouteScreen>>;
 }
 
-export function isMainRoute(name: string): name is MainRouteName {
-  return Object.prototype.hasOwnProperty.call(routeTables, name);
-}
-
 /** How the stacks reach their screens; both platform modules give this. */
 export interface RouteScreens {
   /** The screen of a route as the stacks register it. */

@@ -9,9 +9,7 @@ import {
   onBenefitReportUpdateError,
   onBenefitReportUpdateRequest,
   onBenefitReportUpdateSuccess,
-  onShareReportsUpdateFailure,
   onShareReportsUpdateSuccess,
-  onShareReportStatusLoadFailure,
   onShareReportStatusLoadSuccess,
   reportFailure,
 } from './benefitReportsSlice';
@@ -53,15 +51,15 @@ export function updateBenefitReport(values: ReportValues, report: BenefitReport 
   };
 }
 
-/** Writes whether the member shares the log with the employer; a failure keeps the flag shown. */
+/** Writes whether the member shares the log with the employer; a refused write leaves the switch where it was. */
 export function shareReports(flag: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
       await update(ref(firebaseDb), { [buildBenefitReportShare(selectAccountId(state), selectUserId(state))]: flag });
       dispatch(onShareReportsUpdateSuccess(flag));
-    } catch (error) {
-      dispatch(onShareReportsUpdateFailure(reportFailure(error)));
+    } catch {
+      // The switch follows the slice, so it stays at the flag last stored.
     }
   };
 }
@@ -73,8 +71,8 @@ export function getShareReportStatus(): AppThunk<Promise<void>> {
       const state = getState();
       const snapshot = await get(ref(firebaseDb, buildBenefitReportShare(selectAccountId(state), selectUserId(state))));
       dispatch(onShareReportStatusLoadSuccess(snapshot.val()));
-    } catch (error) {
-      dispatch(onShareReportStatusLoadFailure(reportFailure(error)));
+    } catch {
+      // The flag stays not loaded, so the profile shows no switch.
     }
   };
 }
