@@ -6,7 +6,8 @@ import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import { getAccountId, getConfig } from '../config/startConfig';
 import type { Theme } from '../config/themeTypes';
-import type { AppDispatch } from '../store/makeStore';
+import type { AppDispatch, AppThunk, RootState } from '../store/makeStore';
+import { startReactions } from '../store/reactions';
 import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
@@ -15,19 +16,12 @@ import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subsc
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
+import { deepEqual } from './deepEqual';
 import { announceExpiredLogin } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
 import { connectLoggedInFirebaseQueries } from './querySets';
-import type { RootInputs } from './rootInputs';
-
-/** What the root runs: the start-up sequence when first shown, the rules after each processed update, the end when removed. */
-export interface RootSession {
-  /** The root's inputs: first when the root is shown, then whenever they differ deeply from the last ones. */
-  update(inputs: RootInputs): void;
-  /** The root is removed: every subscription ends, and the next `update` runs the start-up again. */
-  end(): void;
-}
+import { selectRootInputs, type RootInputs } from './rootInputs';
 
 function subscribeTheme(dispatch: AppDispatch, accountId: string, experimental: boolean) {
   try {
@@ -71,20 +65,81 @@ export function themeResubscribes(current: RootInputs, next: RootInputs): boolea
   return isDefaultTheme || accountChanged || themeDropped;
 }
 
-export function createRootSession(dispatch: AppDispatch, onLanguage: () => void): RootSession {
-  let previous: RootInputs | null = null;
-  let themeHandle: DatabaseReference | undefined;
-  let languageInitialized = false;
-  // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
-  const expireLogin = makeExpiredLogout(announceExpiredLogin);
+/** The parts of the tree the root's inputs come from: the same records give the same inputs. */
+const sameSources = (a: RootState, b: RootState) =>
+  a.auth.profile === b.auth.profile && a.accounts === b.accounts && a.theme === b.theme && a.categories.list === b.categories.list;
 
-  const runInitLanguage = (next: RootInputs) => {
-    if (!next.account || languageInitialized) return;
-    languageInitialized = true;
-    void initLanguage(next.account, getConfig()).then(onLanguage);
-  };
+/** An update the root processes: its inputs differ from the last ones field by field, not just by identity. */
+export const rootInputsChanged = (before: RootState, after: RootState): boolean =>
+  !sameSources(before, after) && !deepEqual(selectRootInputs(before), selectRootInputs(after));
 
-  const start = (inputs: RootInputs) => {
+/** One rule of a processed update: when `when` holds between the last inputs and the next, `then` runs. */
+interface UpdateRule {
+  when: (current: RootInputs, next: RootInputs) => boolean;
+  then: (next: RootInputs) => void;
+}
+
+/**
+ * What the root does while it is shown, as a thunk that returns the end. At once: the start-up
+ * sequence. Then, on each processed update, its rules in order. At the end (the root removed):
+ * every subscription ends.
+ */
+export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
+  return (dispatch, getState) => {
+    let themeHandle: DatabaseReference | undefined;
+    let languageInitialized = false;
+    // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
+    const expireLogin = makeExpiredLogout(announceExpiredLogin);
+
+    const runInitLanguage = (next: RootInputs) => {
+      if (!next.account || languageInitialized) return;
+      languageInitialized = true;
+      void initLanguage(next.account, getConfig()).then(onLanguage);
+    };
+
+    const resubscribeTheme = (next: RootInputs) => {
+      try {
+        if (themeHandle) off(themeHandle);
+        themeHandle = subscribeTheme(dispatch, next.accountId, Boolean(getConfig().experimental));
+      } catch {
+        // A failed theme subscription leaves the current theme in use.
+      }
+    };
+
+    const signedInBoth = (current: RootInputs, next: RootInputs) => Boolean(current.profile && next.profile);
+    const rules: readonly UpdateRule[] = [
+      {
+        // A member signed in whose access was withdrawn is logged out as expired.
+        when: (current, next) => signedInBoth(current, next) && Boolean(next.profile?.isLoggedIn && !next.profile.isAuthorized),
+        then: () => void dispatch(expireLogin()),
+      },
+      {
+        // While signed in, every update attaches what the logged-in set adds (the registry skips the rest).
+        when: (current, next) => signedInBoth(current, next) && Boolean(next.profile?.isLoggedIn),
+        then: (next) => { dispatch(connectLoggedInFirebaseQueries(next)); },
+      },
+      {
+        // Signing out ends every subscription, the account list and the theme included.
+        when: (current, next) => signedInBoth(current, next) && Boolean(current.profile?.isLoggedIn && !next.profile?.isLoggedIn),
+        then: () => { disconnectAllFirebaseQueries(); },
+      },
+      { when: themeResubscribes, then: resubscribeTheme },
+      { when: () => true, then: runInitLanguage },
+    ];
+    const follow = (current: RootInputs, next: RootInputs) => {
+      for (const rule of rules) if (rule.when(current, next)) rule.then(next);
+    };
+
+    // The start-up sequence, with the inputs as the root is first shown.
+    const inputs = selectRootInputs(getState());
+    let started = false;
+    const stopReactions = startReactions(dispatch, [
+      {
+        predicate: (_action, after, before) => started && rootInputsChanged(before, after),
+        effect: (_action, api) => { follow(selectRootInputs(api.getOriginalState()), selectRootInputs(api.getState())); },
+      },
+    ]);
+
     void dispatch(restoreState());
     const config = getConfig();
     const accountId = getAccountId(config, inputs.account);
@@ -99,7 +154,7 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     }
     subscribeAccounts(dispatch);
     if (loggedIn) {
-      // The inputs as first shown: the dispatches above reach the root only with its next update.
+      // The inputs as first shown: the dispatches above reach the rules only after the start.
       dispatch(connectLoggedInFirebaseQueries(inputs));
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
@@ -110,37 +165,15 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     }
     if (!IS_WEB) createNotificationChannel().catch(() => undefined);
     runInitLanguage(inputs);
-  };
 
-  const follow = (current: RootInputs, inputs: RootInputs) => {
-    if (current.profile && inputs.profile) {
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(expireLogin());
-      if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
-      if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
-    }
-    if (themeResubscribes(current, inputs)) {
-      try {
-        if (themeHandle) off(themeHandle);
-        themeHandle = subscribeTheme(dispatch, inputs.accountId, Boolean(getConfig().experimental));
-      } catch {
-        // A failed theme subscription leaves the current theme in use.
-      }
-    }
-    runInitLanguage(inputs);
-  };
+    // What the start changed is the first processed update, as if the root had drawn again.
+    started = true;
+    const now = selectRootInputs(getState());
+    if (!deepEqual(inputs, now)) follow(inputs, now);
 
-  return {
-    update(inputs) {
-      const current = previous;
-      if (current === inputs) return;
-      previous = inputs;
-      if (current === null) start(inputs);
-      else follow(current, inputs);
-    },
-    end() {
+    return () => {
+      stopReactions();
       disconnectAllFirebaseQueries();
-      previous = null;
-      themeHandle = undefined;
-    },
+    };
   };
 }

@@ -1,28 +1,20 @@
-import type { AppStore, RootState } from '../store/makeStore';
+import { onLogoutSuccess, onSignInSuccess } from '../auth/actions';
+import { initialProfileState } from '../auth/profileSlice';
+import { makeStore } from './appStore';
 import { preloadWhenSignedIn } from './storedLogin';
 
-/** Just enough of a store: a login flag that the test flips, and its subscribers. */
-function loginStore(isLoggedIn: boolean) {
-  let loggedIn = isLoggedIn;
-  const listeners = new Set<() => void>();
-  const store: Pick<AppStore, 'getState' | 'subscribe'> = {
-    getState: () => ({ auth: { profile: { isLoggedIn: loggedIn } } }) as unknown as RootState,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const setLoggedIn = (value: boolean) => {
-    loggedIn = value;
-    listeners.forEach((listener) => { listener(); });
-  };
-  return { store, setLoggedIn };
-}
+const SIGN_IN = { auth0Token: 'id-token', firebaseToken: 'db-token' };
 
 const preloads = (authResult: Promise<unknown> = Promise.resolve()) => ({
   preloadMainArea: jest.fn(() => Promise.resolve()),
   loadAuthClient: jest.fn(() => authResult),
 });
+
+/** A store whose tree says the member is signed in (as read back from storage), or not. */
+function storeSignedIn(isLoggedIn: boolean) {
+  const { auth } = makeStore().getState();
+  return makeStore({ auth: { ...auth, profile: { ...initialProfileState, isLoggedIn, isAuthorized: isLoggedIn } } });
+}
 
 describe('fetching what a signed-in member needs next', () => {
   it.each([
@@ -31,16 +23,16 @@ describe('fetching what a signed-in member needs next', () => {
     { case: 'a start that stays signed out', atStart: false, later: [false, false], fetches: 0 },
     { case: 'logging out and in again', atStart: true, later: [false, true, true], fetches: 1 },
   ])('$case: main area and auth client fetched $fetches time(s)', ({ atStart, later, fetches }) => {
-    const { store, setLoggedIn } = loginStore(atStart);
+    const store = storeSignedIn(atStart);
     const calls = preloads();
     preloadWhenSignedIn(store, calls);
-    later.forEach(setLoggedIn);
+    for (const signedIn of later) store.dispatch(signedIn ? onSignInSuccess(SIGN_IN) : onLogoutSuccess());
     expect(calls.preloadMainArea).toHaveBeenCalledTimes(fetches);
     expect(calls.loadAuthClient).toHaveBeenCalledTimes(fetches);
   });
 
   it('an auth client that cannot load is not an unhandled failure', async () => {
-    const { store } = loginStore(true);
+    const store = storeSignedIn(true);
     const failing = Promise.reject(new Error('offline'));
     const calls = preloads(failing);
     expect(() => preloadWhenSignedIn(store, calls)).not.toThrow();
