@@ -4,13 +4,19 @@
 /**
  * Start-up on the web, measured on the exported build served with gzip:
  *   - time from the start of the page to the start screen's "Sign in" button, against a blank
- *     Expo web export built here (target ratio <= 2);
- *   - the JavaScript fetched before that button shows, raw and gzip (target <= 1.5 MB / 400 KB);
- *   - Lighthouse's mobile performance score with FCP, LCP and TBT (target >= 90, 1.8 s, 2.5 s, 200 ms).
+ *     Expo web export built here (target ratio <= 1.5);
+ *   - the JavaScript fetched before that button shows, raw and gzip (target <= 700 KB / 200 KB);
+ *   - Lighthouse's mobile performance score with FCP, LCP and TBT, beside the blank export's
+ *     (target TBT <= 60 ms);
+ *   - from the last digit of the one-time code to the categories at a 4x slower CPU, beside the
+ *     start screen's own time at that slowdown (target: the categories within 1 s), with the
+ *     scripts fetched on the way;
+ *   - the bundles the export writes for the main area and the screens fetched after it.
  *
  * The start screen waits for the live account list, so the app is pointed at the local stack
  * (the running one, or one started for this run). BENCH_RUNS sets the visits per build (7),
- * BENCH_LIGHTHOUSE_RUNS the Lighthouse runs (3; 0 skips them).
+ * BENCH_LIGHTHOUSE_RUNS the Lighthouse runs (3; 0 skips them), BENCH_SIGN_IN_RUNS the sign-ins
+ * at a 4x slower CPU (3; 0 skips them).
  */
 
 const path = require('path');
@@ -20,12 +26,17 @@ const { ensureStack, findChromium } = require('../e2e/lib/environment');
 const { exportApp, exportBlank } = require('./lib/exports');
 const { serveGzip } = require('./lib/gzipServer');
 const { launchFlags, lighthouseRun, median, visit } = require('./lib/browser');
+const { bundleSizes } = require('./lib/bundles');
+const { signInTimes } = require('./lib/signInTiming');
 
 const root = path.join(__dirname, '..');
 const count = (name, fallback) => {
   const value = Number(process.env[name]);
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 };
+
+// Lighthouse's mobile runs slow the CPU down as much.
+const CPU_SLOWDOWN = 4;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const fixed = (value, digits = 0) => (typeof value === 'number' ? value.toFixed(digits) : 'n/a');
@@ -76,8 +87,25 @@ async function run() {
     const js = scriptTotals(times.scripts);
     say(`startup javascript before sign-in: ${js.files} files, ${kb(js.raw)} raw, ${kb(js.transferred)} gzip`);
     for (const script of times.scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
+
+    const signInRuns = count('BENCH_SIGN_IN_RUNS', 3);
+    if (signInRuns > 0) {
+      const slow = await signInTimes(browser, app.url, { runs: signInRuns, rate: CPU_SLOWDOWN });
+      say(
+        `bench sign-in to categories at ${CPU_SLOWDOWN}x CPU: median ${fixed(slow.signIn)} ms (target <= 1000 ms); ` +
+          `start to sign-in button at ${CPU_SLOWDOWN}x: ${fixed(slow.start)} ms; ratio ${fixed(slow.signIn / slow.start, 2)}`,
+      );
+      const fetched = scriptTotals(slow.scripts);
+      say(`  javascript fetched after the code: ${fetched.files} files, ${kb(fetched.raw)} raw, ${kb(fetched.transferred)} gzip`);
+      for (const script of slow.scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
+    }
     await browser.close();
     browser = null;
+
+    const bundles = bundleSizes(appDir);
+    const main = bundles.find((bundle) => /^MainArea-/.test(bundle.name));
+    say(`bench main-area bundle: ${main ? `${kb(main.raw)} raw, ${kb(main.gzip)} gzip (target <= 400 KB raw)` : 'not found'}`);
+    for (const bundle of bundles) say(`  ${kb(bundle.raw).padStart(8)} ${kb(bundle.gzip).padStart(7)}  ${bundle.name}`);
 
     if (lighthouseRuns > 0) {
       const results = [];
@@ -89,6 +117,7 @@ async function run() {
       );
       const reference = await lighthouseRun(executable, `${blank.url}/`);
       say(`lighthouse mobile, blank app: performance ${reference.score}, FCP ${fixed(reference.fcp)} ms, LCP ${fixed(reference.lcp)} ms, TBT ${fixed(reference.tbt)} ms`);
+      say(`bench lighthouse TBT: ${fixed(pick('tbt'))} ms, blank app ${fixed(reference.tbt)} ms (target <= 60 ms)`);
       const last = results[results.length - 1];
       for (const line of last.diagnosis) say(`  lighthouse: ${line}`);
     }

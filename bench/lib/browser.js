@@ -46,12 +46,22 @@ function watchForSignIn(pattern) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** One cold visit (fresh context, empty cache): milliseconds to the button and the scripts loaded by then. */
-async function visit(browser, url, { locale = 'en-US', timeoutMs = 30000 } = {}) {
+/** The page's CPU `rate` times slower (Chromium's own throttling, as Lighthouse's mobile runs). */
+async function slowDown(context, page, rate) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * One cold visit (fresh context, empty cache): milliseconds to the button and the scripts loaded
+ * by then; `cpuRate` slows the page's CPU down from the start.
+ */
+async function visit(browser, url, { locale = 'en-US', timeoutMs = 30000, cpuRate = 1 } = {}) {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   try {
     await context.addInitScript(watchForSignIn, SIGN_IN.source);
     const page = await context.newPage();
+    if (cpuRate > 1) await slowDown(context, page, cpuRate);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => Boolean(window.__signInShown), undefined, { timeout: timeoutMs, polling: 50 });
     return await page.evaluate(() => window.__signInShown);
@@ -161,4 +171,4 @@ async function lighthouseRun(executable, url) {
   }
 }
 
-module.exports = { visit, median, launchFlags, lighthouseRun };
+module.exports = { visit, median, slowDown, launchFlags, lighthouseRun };

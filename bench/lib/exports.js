@@ -11,6 +11,8 @@ const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
+const { PRODUCTION_WEB_FLAGS } = require('../../e2e/lib/environment');
+
 // Metro keeps its transform cache under the temporary folder and does not key it on the
 // EXPO_PUBLIC_* settings; the benchmark builds get a cache of their own so they never mix with
 // the journeys' build.
@@ -19,7 +21,7 @@ const WORK = path.join(os.tmpdir(), 'vantoro-bench');
 function settingsOf(env) {
   return JSON.stringify(
     Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
       .sort()
       .map((name) => [name, env[name]]),
   );
@@ -44,9 +46,9 @@ function exportWeb(projectRoot, outDir, env = {}) {
   return outDir;
 }
 
-/** The app itself, pointed at the stack by its EXPO_PUBLIC_* variables. */
+/** The app itself as it ships (tree-shaken), pointed at the stack by its EXPO_PUBLIC_* variables. */
 function exportApp(root, env) {
-  return exportWeb(root, path.join(WORK, 'export-app'), env);
+  return exportWeb(root, path.join(WORK, 'export-app'), { ...env, ...PRODUCTION_WEB_FLAGS });
 }
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';

@@ -164,6 +164,15 @@ module.exports = [
       await seeText(page, english(matching[0], 'heading'));
       expectRows(await rowIds(search), matching.map((benefit) => benefit.benefitId), 'search "forsik"');
       await screenshot(page, 'benefits-search');
+
+      // The English page finds what it shows: "insurance" stands only in the English headings.
+      await field.fill('insurance');
+      const shownInEnglish = all.filter((benefit) =>
+        ['heading', 'description', 'description_long'].some((key) => english(benefit, key).toLowerCase().includes('insurance')),
+      );
+      assert(shownInEnglish.some((benefit) => english(benefit, 'heading') === '25 % off travel insurance'), 'the seed should show "25 % off travel insurance"');
+      await seeText(page, '25 % off travel insurance');
+      expectRows(await rowIds(search), shownInEnglish.map((benefit) => benefit.benefitId), 'search "insurance"');
       await field.fill('zzzz');
       await seeText(page, 'No benefits found');
       assert((await rowIds(search)).length === 0, 'no rows should be left for "zzzz"');

@@ -4,7 +4,7 @@
 /** Signed in: the main area's side drawer on the web. */
 
 const path = require('path');
-const { assert, backgroundBehind, checkAccessibility, rgb, seeText } = require('../lib/page');
+const { assert, backgroundBehind, checkAccessibility, rgb, seeText, waitForSettled } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 
 const liveTheme = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'))['accounts-theme']['10140'];
@@ -39,7 +39,7 @@ module.exports = [
 
       await page.getByLabel(/menu/i).first().click();
       await seeText(page, 'Card');
-      await page.waitForTimeout(600); // the drawer slides in
+      await waitForSettled(page); // the drawer slides in
       await screenshot(page, 'drawer-open');
       await checkAccessibility(page, 'the open drawer');
       const labels = await drawerLabels(page);

@@ -10,7 +10,7 @@
 
 const path = require('path');
 
-const { assert, checkAccessibility, seeText } = require('../lib/page');
+const { assert, checkAccessibility, seeText, waitForSettled } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
@@ -34,7 +34,7 @@ async function openDrawer(page) {
   // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.
   await page.locator('[aria-label="Menu"]:visible').first().click();
   await page.getByText('Card', { exact: true }).last().waitFor({ state: 'visible' });
-  await page.waitForTimeout(600); // the drawer slides in
+  await waitForSettled(page); // the drawer slides in
 }
 
 module.exports = [

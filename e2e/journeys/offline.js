@@ -12,7 +12,7 @@
 
 const path = require('path');
 
-const { assert, seeText } = require('../lib/page');
+const { assert, seeText, waitForSettled } = require('../lib/page');
 const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
@@ -44,7 +44,7 @@ async function openDrawerItem(page, label) {
   await page.locator('[aria-label="Menu"]:visible').first().click();
   const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
   await item.first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(600); // the drawer slides in
+  await waitForSettled(page); // the drawer slides in
   await item.first().click();
 }
 
@@ -75,7 +75,7 @@ async function seeCard(page) {
   const card = page.getByTestId('card');
   await card.getByText('Kari Nordmann', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   assert((await card.getByText('123456', { exact: true }).count()) === 1, 'the card should show the membership number');
-  await page.waitForTimeout(600); // the drawer slides out
+  await waitForSettled(page); // the drawer slides out
 }
 
 /** Until the persisted tree holds the card, the categories and every source's benefits (it is written at most once a second). */

@@ -11,7 +11,7 @@
 
 const path = require('path');
 
-const { assert, checkAccessibility, seeText } = require('../lib/page');
+const { assert, checkAccessibility, seeText, waitForSettled } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
@@ -42,7 +42,7 @@ async function openDrawerItem(page, label) {
   await page.locator('[aria-label="Menu"]:visible').first().click();
   const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
   await item.first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(600); // the drawer slides in
+  await waitForSettled(page); // the drawer slides in
   await item.first().click();
 }
 

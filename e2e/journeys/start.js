@@ -27,9 +27,13 @@ module.exports = [
       assert(JSON.stringify(buttons) === JSON.stringify(['SIGN IN']), `expected one "SIGN IN" button, saw ${JSON.stringify(buttons)}`);
       assert((await drawnTexts(page, /select account|change account/)).length === 0, 'a single-account edition offers no account choice');
 
+      // The start screen is drawn in the built-in theme at once; the live theme follows from the database.
       const button = page.getByText(/^sign in$/i).first();
-      const colour = await backgroundBehind(button);
       const expected = rgb(liveTheme.authPage.primaryButton.backgroundColor);
+      let colour = await backgroundBehind(button);
+      for (const until = Date.now() + 10000; colour !== expected && Date.now() < until; colour = await backgroundBehind(button)) {
+        await page.waitForTimeout(100);
+      }
       assert(colour === expected, `the sign-in button should be ${expected} (the live theme), it is ${colour}`);
       assert(rgb(liveTheme.accentColor) === expected, 'the seed theme changed: its accent colour is no longer the button colour');
     },

@@ -36,8 +36,16 @@ async function ensureStack(root) {
   const authPort = portOf(process.env.DEVSTACK_AUTH_PORT, 9099);
   const [db, auth] = await Promise.all([reachable(dbPort), reachable(authPort)]);
   // A stack found running keeps its ports in this process's variables (or the defaults); the app
-  // still has to be told to use its emulators.
-  if (db && auth) return { env: { EXPO_PUBLIC_USE_EMULATORS: 'true' }, stop: () => Promise.resolve(), started: false };
+  // still has to be told to use its emulators, and on which ports.
+  if (db && auth) {
+    const env = {
+      EXPO_PUBLIC_USE_EMULATORS: 'true',
+      EXPO_PUBLIC_DB_PORT: String(dbPort),
+      EXPO_PUBLIC_AUTH_PORT: String(authPort),
+      EXPO_PUBLIC_HTTP_PORT: String(portOf(process.env.DEVSTACK_HTTP_PORT, 9100)),
+    };
+    return { env, stop: () => Promise.resolve(), started: false };
+  }
   if (db !== auth) {
     throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
   }
@@ -52,7 +60,7 @@ const BUILD_STAMP = '.e2e-build-settings.json';
 /** The EXPO_PUBLIC_* variables that a build inlines, as one comparable text. */
 function buildSettings(env) {
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name]]);
   return JSON.stringify(settings);
@@ -67,13 +75,19 @@ function readStamp(dist) {
 }
 
 /**
+ * The production web build drops the exports nothing uses (Expo's tree shaking, which needs the
+ * optimised module graph); journeys and benchmarks run on that build.
+ */
+const PRODUCTION_WEB_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables.
  * The bundler caches transformed files without regard to those variables, so a build for other
  * ports than the last one clears its cache; otherwise the app would call the old ports.
  */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
-  const buildEnv = { ...process.env, ...env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  const buildEnv = { ...process.env, ...env, ...PRODUCTION_WEB_FLAGS, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   const settings = buildSettings(buildEnv);
   const stamp = readStamp(dist);
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')) && stamp === settings) return dist;
@@ -119,4 +133,4 @@ function findChromium() {
   return found;
 }
 
-module.exports = { ensureStack, buildWeb, findChromium, reachable };
+module.exports = { ensureStack, buildWeb, findChromium, reachable, PRODUCTION_WEB_FLAGS };

@@ -1,5 +1,5 @@
 'use strict';
-/* global document, window, getComputedStyle, URL */
+/* global document, window, getComputedStyle, URL, performance, requestAnimationFrame */
 
 /** Small page helpers shared by the journeys. */
 
@@ -39,11 +39,78 @@ async function analyzeSettled(page) {
   }
 }
 
+// Frames in a row without a change before the page counts as settled: an animation that starts a
+// frame after its element is drawn (a fading menu, a sliding drawer) shows up within them.
+const SETTLED_FRAMES = 6;
+
 /**
- * Runs axe-core over the page as it is now and fails on any serious or critical violation. For
- * screens whose address does not change (dialogs, an open drawer); `seeText` audits the others.
+ * Resolves once nothing on the page moves: no finite Web Animation or CSS transition is running, and
+ * the drawn elements, their opacity and their transforms stay the same for several frames in a row
+ * (JavaScript-driven fades change inline styles frame by frame and are no Web Animations). Endless
+ * animations (a spinner) are left out. Fails when the page is still moving after `timeout`.
+ */
+async function waitForSettled(page, timeout = 15000) {
+  const settle = () =>
+    page.evaluate(
+      ({ frames, limit }) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          const endless = new Set();
+          const running = () => {
+            endless.clear();
+            let moving = false;
+            for (const animation of document.getAnimations()) {
+              if (animation.playState !== 'running' && animation.playState !== 'pending') continue;
+              const end = animation.effect ? animation.effect.getComputedTiming().endTime : Infinity;
+              if (Number.isFinite(end)) moving = true;
+              else if (animation.effect && animation.effect.target) endless.add(animation.effect.target);
+            }
+            return moving;
+          };
+          const signature = () => {
+            const parts = [];
+            const elements = document.body.getElementsByTagName('*');
+            parts.push(elements.length);
+            for (let index = 0; index < elements.length; index += 1) {
+              if (endless.has(elements[index])) continue;
+              const style = getComputedStyle(elements[index]);
+              if (style.opacity !== '1' || style.transform !== 'none') parts.push(`${index}:${style.opacity}:${style.transform}`);
+            }
+            return parts.join('|');
+          };
+          let last = null;
+          let still = 0;
+          const step = () => {
+            const moving = running();
+            const now = signature();
+            still = !moving && now === last ? still + 1 : 0;
+            last = now;
+            if (still >= frames) resolve(true);
+            else if (performance.now() - started > limit) resolve(false);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      { frames: SETTLED_FRAMES, limit: timeout },
+    );
+  let settled;
+  try {
+    settled = await settle();
+  } catch (error) {
+    if (!NAVIGATED.test(String(error && error.message))) throw error;
+    await page.waitForLoadState('load');
+    settled = await settle();
+  }
+  if (!settled) throw new Error(`the page was still moving after ${timeout} ms`);
+}
+
+/**
+ * Runs axe-core over the page once it has finished appearing and fails on any serious or critical
+ * violation. For screens whose address does not change (dialogs, an open drawer); `seeText` audits
+ * the others.
  */
 async function checkAccessibility(page, label) {
+  await waitForSettled(page);
   const results = await analyzeSettled(page);
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
   if (blocking.length > 0) {
@@ -113,4 +180,4 @@ function rgb(hex) {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-module.exports = { assert, seeText, checkAccessibility, drawnTexts, backgroundBehind, rgb };
+module.exports = { assert, seeText, checkAccessibility, waitForSettled, drawnTexts, backgroundBehind, rgb };

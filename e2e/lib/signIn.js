@@ -22,8 +22,6 @@ const VAULT_KEY = 'vantoro.tokens';
 async function seeAlert(page, title, timeout = 20000) {
   const dialog = page.getByRole('alert').filter({ hasText: title }).first();
   await dialog.waitFor({ state: 'visible', timeout });
-  // The dialog fades in; screenshots taken at once show it half drawn.
-  await page.waitForTimeout(400);
   await checkAccessibility(page, `the alert "${title}"`);
   return dialog;
 }

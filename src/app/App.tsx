@@ -8,10 +8,13 @@ import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';
 import { silenceConsoleOnDevice } from './platform';
 import { RestoredLoginGate } from './RestoredLoginGate';
+import { loadSharedBundleWithLazyOnes } from './sharedBundle';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
 import { preloadWhenSignedIn } from './storedLogin';
 
+// Before anything is fetched on demand: those bundles bring the modules they share along.
+loadSharedBundleWithLazyOnes();
 // Before the root is shown: quiet consoles on devices, the first usage record, crash reports.
 silenceConsoleOnDevice();
 loadedEvent();

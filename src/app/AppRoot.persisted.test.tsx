@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
 import type { AppStore, RootState } from '../store/makeStore';
+import { noTokens, vaultInMemory } from '../store/persist/tokenVaultTypes';
 import { createMemoryStorage, serialiseTree } from '../testing/memoryStorage';
 import { arbitraryStoredTree } from '../testing/storedTrees';
 import { startLocalDatabase } from '../testing/localDatabase';
@@ -72,10 +73,21 @@ function focusedArea(): string | undefined {
   return state ? state.routes[state.index].name : undefined;
 }
 
+/** A vault holding the tree's tokens, and the tree naming their login as a written one does. */
+function sealedApart(tree: Record<string, unknown>) {
+  const auth = tree.auth as { signIn?: Record<string, unknown> } | undefined;
+  const vault = vaultInMemory();
+  if (!auth?.signIn) return { tree, vault };
+  const { auth0Token = null, firebaseToken = null, ...plain } = auth.signIn as { auth0Token?: string | null; firebaseToken?: string | null };
+  void vault.save({ ...noTokens, auth0Token, firebaseToken, loginId: 'stored-login' });
+  return { tree: { ...tree, auth: { ...auth, signIn: { ...plain, loginId: 'stored-login' } } }, vault };
+}
+
 /** The app as `App` puts it together, over a storage that holds the given tree. */
-function startFrom(tree: Record<string, unknown>) {
+function startFrom(stored: Record<string, unknown>) {
+  const { tree, vault } = sealedApart(stored);
   const storage = createMemoryStorage({ 'persist:root': serialiseTree(tree) });
-  const { store, persistor } = stores.makePersistedStore(storage);
+  const { store, persistor } = stores.makePersistedStore({ storage, vault });
   const errors: unknown[] = [];
   const view = render(
     <Catcher errors={errors}>
@@ -114,7 +126,7 @@ describe('stored trees that crashed the start', () => {
 /** A store over the tree the reconciler makes of a stored one, as the persistence gate hands it to the root. */
 function restoredStore(stored: unknown): AppStore {
   const initial = stores.makeStore().getState();
-  const reconcile = persistConfig.makePersistConfig(rootReducer.storedSliceReaders, createMemoryStorage()).stateReconciler as (
+  const reconcile = persistConfig.makePersistConfig(rootReducer.storedSliceReaders, { storage: createMemoryStorage() }).stateReconciler as (
     inbound: unknown,
     original: RootState,
     reduced: RootState,

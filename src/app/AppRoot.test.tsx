@@ -122,11 +122,14 @@ describe('AppRoot start-up', () => {
     view.unmount();
   });
 
-  it('on the web dispatches nothing built-in and selects the account from the live list', async () => {
+  it('on the web draws the start screen from the built-in account and theme at once, then takes the live list and theme', async () => {
     platform.IS_WEB = true;
     const { store, view } = start();
+    // Before any delivery: the start screen stands on the built-in records.
+    expect(store.seen.slice(0, 3).filter((type) => BUILT_IN.includes(type))).toEqual(['LOAD_ACCOUNT_SUCCESS', 'LOAD_THEME_SUCCESS']);
+    expect(await view.findByTestId('start-screen')).toBeTruthy();
     await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
-    expect(store.seen.filter((type) => BUILT_IN.includes(type) && type !== 'LOAD_THEME_SUCCESS')).toEqual([]);
+    expect(store.seen).not.toContain('LOAD_CATEGORIES_SUCCESS');
     expect(store.getState().accounts.account).toMatchObject({ accountId: '10140', accountName: 'Solvern Union' });
     view.unmount();
   });

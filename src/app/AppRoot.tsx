@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { theme as builtInTheme } from '../config/builtInTheme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { withThemeRecords } from '../data/themeSlice';
+import { selectActiveTheme } from '../data/themeSlice';
 import { ThemeContext } from '../ui/themeContext';
 import { useTranslator } from '../i18n';
 import { deepEqual } from './deepEqual';
@@ -16,6 +15,9 @@ import { Shell } from './Shell';
 export function AppRoot() {
   const dispatch = useAppDispatch();
   const inputs = useAppSelector(selectRootInputs, deepEqual);
+  // One record per delivered theme, so a change of the login or the profile draws no themed element again.
+  const theme = useAppSelector(selectActiveTheme);
+  const themeContext = useMemo(() => ({ theme }), [theme]);
   const [isReady, setReady] = useState(false);
   const [, setLanguageTick] = useState(0);
   const translator = useTranslator();
@@ -26,9 +28,8 @@ export function AppRoot() {
   if (!open) {
     return <LoadingView categories={inputs.categories} onFinish={() => { setReady(true); }} />;
   }
-  const theme = withThemeRecords(inputs.theme, builtInTheme);
   return (
-    <ThemeContext.Provider value={{ theme }}>
+    <ThemeContext.Provider value={themeContext}>
       <RootStatusBar />
       <MenuHost>
         <Shell

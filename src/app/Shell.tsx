@@ -8,6 +8,7 @@ import { buildNavigationTheme } from './navigation/navigationTheme';
 import { hideLaunchShell } from './launchShell';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from './navigation/screenProps';
+import { keepPendingAddress } from './navigation/pendingAddress';
 import { navigationRef } from './navigationService';
 import { ShellRoot } from './ShellRoot';
 import type { ShellProps } from './shellProps';
@@ -26,7 +27,18 @@ export function Shell({ t, theme, accountId, categories, profile }: ShellProps) 
   const loggedIn = useRef(false);
   loggedIn.current = profile?.isLoggedIn === true;
   // Built once: the container reads its linking options when it starts; the login state is read when an address is opened.
-  const linking = useMemo(() => buildLinking(() => loggedIn.current), []);
+  // An address of the main area that the page was opened at while signed out waits for the sign-in;
+  // one reached later by Back or Forward does not.
+  const linking = useMemo(
+    () =>
+      buildLinking(
+        () => loggedIn.current,
+        (state) => {
+          if (!navigationRef.isReady()) keepPendingAddress(state);
+        },
+      ),
+    [],
+  );
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   return (

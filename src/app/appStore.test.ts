@@ -23,13 +23,13 @@ function countingStorage(items: Record<string, string> = {}) {
   return counted;
 }
 
-const slicesOf = (text: string | undefined) =>
-  Object.fromEntries(Object.entries(JSON.parse(text ?? '{}') as Record<string, string>).map(([name, slice]) => [name, JSON.parse(slice) as unknown]));
+/** The slice kept in a cache entry of its own. */
+const cachedSlice = (text: string | undefined) => (JSON.parse(text ?? '{}') as { slice: unknown }).slice;
 
 describe('the persisted store', () => {
   it('writes a burst of deliveries once when flushed, and each benefit once in the file', async () => {
     const storage = countingStorage();
-    const { store, persistor } = makePersistedStore(storage);
+    const { store, persistor } = makePersistedStore({ storage });
     await bootstrapped(persistor);
     await persistor.flush();
     const before = storage.writes;
@@ -38,7 +38,7 @@ describe('the persisted store', () => {
     }
     await persistor.flush();
     expect(storage.writes - before).toBe(1);
-    const { benefits } = slicesOf(storage.items.get('persist:root')) as { benefits: Record<string, unknown> };
+    const benefits = cachedSlice(storage.items.get('persist:root.benefits')) as Record<string, unknown>;
     expect(benefits).not.toHaveProperty('all');
     expect(benefits.unfiltered).toEqual({ b1: true, b2: true, b3: true, b9: true });
     expect((benefits.accounts as Record<string, Record<string, { heading: string }>>)['10140'].b9.heading).toBe('Runde 19');
@@ -46,13 +46,13 @@ describe('the persisted store', () => {
 
   it('reads the stored form back into the lists the member saw', async () => {
     const storage = countingStorage();
-    const live = makePersistedStore(storage);
+    const live = makePersistedStore({ storage });
     await bootstrapped(live.persistor);
     live.store.dispatch(onBenefitsLoadSuccess(storedBenefits, '10140', account));
     await live.persistor.flush();
     live.persistor.pause();
 
-    const restored = makePersistedStore(countingStorage(Object.fromEntries(storage.items)));
+    const restored = makePersistedStore({ storage: countingStorage(Object.fromEntries(storage.items)) });
     await bootstrapped(restored.persistor);
     restored.persistor.pause();
     const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;

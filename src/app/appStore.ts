@@ -1,8 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { createAppStore, createPersistedStore, type AppStore, type PreloadedState, type RootState } from '../store/makeStore';
-import { makePersistConfig, type StoredSliceWriters } from '../store/persist/persistConfig';
-import type { StorageAdapter } from '../store/persist/storageTypes';
+import { makePersistConfig, type PersistTarget, type StoredSliceWriters } from '../store/persist/persistConfig';
 import { writeStoredBenefits } from '../screens/benefits/benefitsSlice';
 import { rootReducer, storedSliceReaders } from './rootReducer';
 
@@ -16,12 +15,15 @@ const storedSliceWriters: StoredSliceWriters<RootState> = {
   benefits: writeStoredBenefits,
 };
 
+/** Large slices rebuilt from live data: stored apart from the login, so that one too large to keep costs only itself. */
+export const storedCaches = ['benefits', 'cabins', 'locations'] as const;
+
 /**
- * The app's store: the same tree, read back from storage (the file by default) and written after
- * changes, at most once a second. Its persistor's `flush` writes the tree as it is now at once.
+ * The app's store: the same tree, read back from storage (the platform's by default) and written
+ * after changes, at most once a second. Its persistor's `flush` writes the tree as it is now at once.
  */
-export function makePersistedStore(storage?: StorageAdapter): { store: AppStore; persistor: Persistor } {
-  const config = makePersistConfig(storedSliceReaders, storage, storedSliceWriters);
+export function makePersistedStore(target: PersistTarget = {}): { store: AppStore; persistor: Persistor } {
+  const config = makePersistConfig(storedSliceReaders, { caches: storedCaches, ...target }, storedSliceWriters);
   const { store, persistor } = createPersistedStore(rootReducer, config);
   const flush = () => {
     const written = persistor.flush();

@@ -8,6 +8,7 @@ import { restoreStateReducer } from '../store/restoreStateSlice';
 import { accountsReducer, readStoredAccounts } from '../data/accountsSlice';
 import { categoriesReducer, readStoredCategories } from '../data/categoriesSlice';
 import { readStoredTheme, themeReducer } from '../data/themeSlice';
+import { AUTH0_LOGOUT_SUCCESS } from '../auth/actionTypes';
 import { authReducer } from '../auth/authReducer';
 import { readStoredAuth } from '../auth/storedLogin';
 import { benefitsReducer, readStoredBenefits } from '../screens/benefits/benefitsSlice';
@@ -42,9 +43,32 @@ export const sliceReducers = {
   cabins: cabinsReducer,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+const combined = combineReducers(sliceReducers);
 
-type Tree = ReturnType<typeof rootReducer>;
+type Tree = ReturnType<typeof combined>;
+
+/**
+ * What one member's session showed or typed. A logout returns these slices to their initial
+ * state, in memory and so in the stored tree, so that the next person on a shared device sees
+ * none of it. The account, its categories and theme stay: the start screen draws with them.
+ */
+export const memberSlices = [
+  'form',
+  'notifications',
+  'benefits',
+  'messages',
+  'locations',
+  'card',
+  'preferences',
+  'benefitReports',
+  'cabins',
+] as const satisfies readonly (keyof Tree)[];
+
+export const rootReducer: typeof combined = (state, action) => {
+  if (state === undefined || action.type !== AUTH0_LOGOUT_SUCCESS) return combined(state, action);
+  const kept = Object.fromEntries(Object.entries(state).filter(([name]) => !(memberSlices as readonly string[]).includes(name)));
+  return combined(kept, action);
+};
 
 declare module '../store/makeStore' {
   /** The tree as the slice table makes it; every layer reads it as `RootState` from the store. */

@@ -14,7 +14,7 @@ import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
-import { makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { loadedEvent, updateAccount } from '../analytics';
 import { deepEqual } from './deepEqual';
 import { announceExpiredLogin } from './expiredLoginAlert';
@@ -147,12 +147,19 @@ export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
     const loggedIn = Boolean(inputs.profile?.isLoggedIn);
     // On every platform: a web page that skipped it would keep a withdrawn member signed in for good.
     if (loggedIn) void dispatch(updateEntitlements(accountId));
-    if (!IS_WEB) {
-      if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
-      if (inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
-      if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
-    }
+    // The start screen is drawn from the built-in account and theme (or the stored ones) at once,
+    // also on the web, instead of waiting for the database; the live account list and theme
+    // replace them when they arrive. The web reads the categories only from the database.
+    if (!inputs.account) dispatch(onAccountLoadSuccess(builtInAccount, accountId));
+    if (!IS_WEB && inputs.categories.length === 0) dispatch(onCategoriesLoadSuccess(builtInCategories, accountId));
+    if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     subscribeAccounts(dispatch);
+    // A logout in another tab of this browser ended the stored login; this tab follows at once.
+    const stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {
+      dispatch((next, current) => {
+        if (current().auth.profile.isLoggedIn) void next(logoutAccount());
+      });
+    });
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the rules only after the start.
       dispatch(connectLoggedInFirebaseQueries(inputs));
@@ -174,6 +181,7 @@ export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
     return () => {
       stopReactions();
       disconnectAllFirebaseQueries();
+      stopHearingLogouts();
     };
   };
 }

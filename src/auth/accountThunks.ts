@@ -5,6 +5,7 @@ import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { loadFirebaseAuth } from '../data/firebase';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
+import { disconnectAllFirebaseQueries } from '../data/subscriptions';
 import { isRecord } from '../data/keyOrder';
 import {
   onLogoutFailure,
@@ -21,6 +22,7 @@ import {
   onUpdateProfileSuccess,
 } from './actions';
 import { toAuth0Profile, toProfile } from './claims';
+import { logoutBroadcast } from './logoutBroadcast';
 import { endpoints, send } from './endpoints';
 import { refusalBody, textField } from './failures';
 import type { Profile } from './types';
@@ -78,8 +80,8 @@ export const updateEntitlements =
   };
 
 /**
- * Signs out, clears the key-value storage, resets the login and returns to the onboarding stack;
- * never rejects. The start screen shows only once the signed-out tree is written, so a reload
+ * Signs out, clears the key-value storage, ends the subscriptions, resets the login and the
+ * member's slices and returns to the onboarding stack; never rejects. The start screen shows only once the signed-out tree is written, so a reload
  * right after the logout cannot sign the member back in.
  */
 export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -92,8 +94,11 @@ export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => 
     dispatch(onLogoutFailure());
     return;
   }
+  // Detached before the member's slices are cleared, so that no delivery already on its way fills them again.
+  disconnectAllFirebaseQueries();
   dispatch(onLogoutSuccess());
   await flushPersisted();
+  logoutBroadcast.announceLogout();
   navigate(AUTH_AREA);
 };
 

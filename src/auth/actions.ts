@@ -4,7 +4,7 @@ import type { EntitlementMap, Profile, SignInFailure, SignUpFailure, StatusFailu
 // Sign-in
 export const onSignInRequest = (email?: string) => ({ type: types.AUTH0_SIGN_IN_REQUEST, payload: email });
 export const onSignInFailure = (failure: SignInFailure) => ({ type: types.AUTH0_SIGN_IN_FAILURE, payload: failure });
-export const onSignInSuccess = (tokens: { auth0Token: string; firebaseToken: string }) => ({
+export const onSignInSuccess = (tokens: { auth0Token: string; firebaseToken: string; accessToken?: string | null }) => ({
   type: types.AUTH0_SIGN_IN_SUCCESS,
   payload: tokens,
 });

@@ -142,7 +142,7 @@ describe('signIn reducer', () => {
 });
 
 describe('logout', () => {
-  it('returns profile and signIn to their initial states and keeps signUp and resetPassword', () => {
+  it('returns every sub-slice to its initial state: the next login form starts without the last address', () => {
     const state: AuthState = {
       profile: signedIn,
       signIn: { ...initialSignInState, auth0Token: 'id', firebaseToken: 'fb', email: 'a@b.no' },
@@ -153,8 +153,8 @@ describe('logout', () => {
     expect(next.profile).toEqual(initialProfileState);
     expect(next.profile.lastUsedEmail).toBeNull();
     expect(next.signIn).toEqual(initialSignInState);
-    expect(next.signUp).toBe(state.signUp);
-    expect(next.resetPassword).toBe(state.resetPassword);
+    expect(next.signUp).toEqual(initialSignUpState);
+    expect(next.resetPassword).toEqual({ error: null, isLoading: false });
   });
 });
 
@@ -200,7 +200,7 @@ describe('resetPassword reducer', () => {
     ['failure', [actions.onResetPasswordRequest(), actions.onResetPasswordFailure({ status: 400, message: 'bad' })], { error: { status: 400, message: 'bad' }, isLoading: false }],
     ['success keeps an earlier error', [actions.onResetPasswordFailure({ status: 500 }), actions.onResetPasswordSuccess()], { error: { status: 500 }, isLoading: false }],
     ['a new request clears the error', [actions.onResetPasswordFailure({ status: 500 }), actions.onResetPasswordRequest()], { error: null, isLoading: true }],
-    ['logout leaves it alone', [actions.onResetPasswordFailure({ status: 500 }), actions.onLogoutSuccess()], { error: { status: 500 }, isLoading: false }],
+    ['logout clears it', [actions.onResetPasswordFailure({ status: 500 }), actions.onLogoutSuccess()], { error: null, isLoading: false }],
   ])('%s', (_name, actionList, expected) => {
     expect(run(actionList).resetPassword).toEqual(expected);
   });

@@ -7,7 +7,7 @@
 import { readFileSync } from 'fs';
 import * as path from 'path';
 
-import type { StoredTokens, TokenVault } from '../store/persist/tokenVaultTypes';
+import { noTokens, type StoredTokens, type TokenVault } from '../store/persist/tokenVaultTypes';
 import type { makeRecordingStore as MakeRecordingStore } from '../testing/recordingStore';
 import { restoreNodeFetch } from './testing/nodeFetch';
 import { startStubServer, type StubServer } from './testing/stubServer';
@@ -42,7 +42,6 @@ let selectors: typeof import('./signInSlice');
 let persistence: {
   makePersistedStore: typeof import('../app/appStore').makePersistedStore;
   createFileSystemStorage: typeof import('../store/persist/fileSystemStorage').createFileSystemStorage;
-  withTokenVault: typeof import('../store/persist/tokenStorage').withTokenVault;
   registerPersistFlush: typeof import('../store/persist/flushPort').registerPersistFlush;
 };
 let navigation: { navigate: jest.Mock };
@@ -59,7 +58,6 @@ beforeAll(async () => {
     makePersistedStore: (require('../app/appStore') as typeof import('../app/appStore')).makePersistedStore,
     createFileSystemStorage: (require('../store/persist/fileSystemStorage') as typeof import('../store/persist/fileSystemStorage'))
       .createFileSystemStorage,
-    withTokenVault: (require('../store/persist/tokenStorage') as typeof import('../store/persist/tokenStorage')).withTokenVault,
     registerPersistFlush: (require('../store/persist/flushPort') as typeof import('../store/persist/flushPort')).registerPersistFlush,
   };
   navigation = { navigate: jest.fn() };
@@ -89,7 +87,7 @@ function heldVault() {
     open = resolve;
   });
   const vault = {
-    tokens: { auth0Token: null, firebaseToken: null, loginId: null } as StoredTokens,
+    tokens: noTokens,
     saving: 0,
     load: () => Promise.resolve(vault.tokens),
     save: async (next: StoredTokens) => {
@@ -111,7 +109,7 @@ async function persistedStore(vault: TokenVault, tree?: string) {
   const folder = `login-writes-${folderCount}`;
   const inner = persistence.createFileSystemStorage(undefined, folder);
   if (tree !== undefined) await inner.setItem('persist:root', tree);
-  const { store, persistor } = persistence.makePersistedStore(persistence.withTokenVault(inner, vault));
+  const { store, persistor } = persistence.makePersistedStore({ storage: inner, vault });
   undoFlush = persistence.registerPersistFlush(() => persistor.flush());
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -120,7 +118,7 @@ async function persistedStore(vault: TokenVault, tree?: string) {
   // Read at once: what a reload at this very moment would find.
   const written = () => {
     const text = readFileSync(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
-    return JSON.parse((JSON.parse(text) as { auth: string }).auth) as {
+    return (JSON.parse(text) as { auth: unknown }).auth as {
       profile: { isLoggedIn: boolean };
       signIn: { loginId?: string };
     };
@@ -194,7 +192,7 @@ describe('logout', () => {
     });
     await store.dispatch(account.logoutAccount());
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
-    expect(atNavigation).toEqual([{ written: false, inStore: false, tokens: { auth0Token: null, firebaseToken: null, loginId: null } }]);
+    expect(atNavigation).toEqual([{ written: false, inStore: false, tokens: noTokens }]);
   });
 
   describe('of expired access, one at a time', () => {

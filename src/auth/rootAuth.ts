@@ -1,2 +1,3 @@
 /** What the app root dispatches about the login at start and on every update. */
-export { logoutExpired, makeExpiredLogout, updateEntitlements } from './accountThunks';
+export { logoutAccount, logoutExpired, makeExpiredLogout, updateEntitlements } from './accountThunks';
+export { logoutBroadcast } from './logoutBroadcast';

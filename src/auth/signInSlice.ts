@@ -20,6 +20,7 @@ export const initialSignInState: SignInState = {
   isLoading: false,
   auth0Token: null,
   firebaseToken: null,
+  accessToken: null,
   passwordLessCodeSent: false,
   email: null,
 };
@@ -56,6 +57,7 @@ export const signInReducer: SliceReducer<SignInState> = createReducer<SignInStat
       ...slice,
       auth0Token: textOrNull(payload.auth0Token),
       firebaseToken: textOrNull(payload.firebaseToken),
+      accessToken: textOrNull(payload.accessToken),
       error: null,
     };
   },

@@ -71,7 +71,7 @@ export const signInToFirebase =
       const client = await loadFirebaseAuth();
       const credential = await client.signInWithCustomToken(client.auth, response.text);
       const firebaseToken = await client.getIdToken(credential.user);
-      dispatch(onSignInSuccess({ auth0Token: tokens.idToken ?? '', firebaseToken }));
+      dispatch(onSignInSuccess({ auth0Token: tokens.idToken ?? '', firebaseToken, accessToken: tokens.accessToken ?? null }));
     } catch (error) {
       dispatch(onSignInFailure({ status: errorCode(error), message: errorMessage(error) }));
       return;

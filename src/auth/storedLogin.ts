@@ -36,6 +36,7 @@ export function readStoredAuth(auth: AuthState): AuthState {
     error: recordOrNull(auth.signIn.error),
     auth0Token: text(auth.signIn.auth0Token),
     firebaseToken: text(auth.signIn.firebaseToken),
+    accessToken: text(auth.signIn.accessToken),
     email: text(auth.signIn.email),
   };
   const rest = {

@@ -88,6 +88,8 @@ export interface SignInState {
   isLoading: boolean;
   auth0Token: string | null;
   firebaseToken: string | null;
+  /** The identity provider's access token, sealed at rest: the database session is delegated again with it at a start. */
+  accessToken: string | null;
   passwordLessCodeSent: boolean;
   email: string | null;
 }

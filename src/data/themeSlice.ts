@@ -1,3 +1,4 @@
+import { theme as builtInTheme } from '../config/builtInTheme';
 import type { Theme } from '../config/themeTypes';
 import { createReducer, type ActionOf } from '../store/createReducer';
 import type { AppThunk } from '../store/makeStore';
@@ -51,12 +52,17 @@ export const onThemeLoadSuccess =
     dispatch(themeLoadSuccess(theme, metadata, isDefault));
   };
 
+// Delivered records are plain JSON in the database's key order, so equal records give equal text.
+const sameData = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 export const themeCreators = { themeLoadSuccess, changeAccountEvent };
 export type ThemeAction = ActionOf<typeof themeCreators>;
 
 export const themeReducer = createReducer<ThemeState, ThemeAction>(initialThemeState, {
   [LOAD_THEME_SUCCESS]: (slice, action) => {
     if (action.payload === null) return slice;
+    // The live theme is delivered again on every reconnect; an equal one keeps the slice, so no reader draws again.
+    if (slice.isLoaded && slice.error === null && sameData(slice.data, action.payload) && sameData(slice.account, action.accountId)) return slice;
     return { ...slice, error: null, isLoaded: true, data: action.payload, account: action.accountId };
   },
   // Picking the account whose theme is loaded leaves nothing to wait for; the root would not subscribe again.
@@ -77,6 +83,23 @@ export function readStoredTheme(slice: ThemeState): ThemeState {
 }
 
 export const selectTheme = (state: { theme: ThemeState }) => state.theme.data;
+
+let normalisedFrom: unknown = null;
+let normalised: Theme = withThemeRecords({}, builtInTheme);
+
+/**
+ * The active theme as screens read it (every record present, see `withThemeRecords`), made once
+ * per delivered theme: the same record until the slice's `data` is replaced, so the theme context
+ * and every `makeStyles` sheet stay as they are across other changes.
+ */
+export function selectActiveTheme(state: { theme: ThemeState }): Theme {
+  const data = state.theme.data;
+  if (data !== normalisedFrom) {
+    normalisedFrom = data;
+    normalised = withThemeRecords(data, builtInTheme);
+  }
+  return normalised;
+}
 export const selectThemeLoaded = (state: { theme: ThemeState }) => state.theme.isLoaded;
 
 /**

@@ -41,6 +41,8 @@ export const en = {
     magicLinkButton: 'Send me a code by email',
     loginButton: 'Sign In',
     forgotPassword: 'Forgot your password?',
+    emailMissing: 'Enter your email address.',
+    emailMalformed: 'This is not an email address. Check it and try again (for example name@example.org).',
     loginError: {
       title: 'Login error',
       text: 'Cannot login. Check your email and password and try again.',

@@ -37,6 +37,8 @@ export const nb: Translations = {
     magicLinkButton: 'Send meg en kode på epost',
     loginButton: 'Logg inn',
     forgotPassword: 'Glemt passordet?',
+    emailMissing: 'Skriv inn e-postadressen din.',
+    emailMalformed: 'Dette er ikke en e-postadresse. Sjekk den og prøv igjen (for eksempel navn@eksempel.no).',
     loginError: {
       title: 'Innloggingsfeil',
       text: 'Kan ikke logge inn. Sjekk epost og passord og prøv igjen.',

@@ -5,7 +5,9 @@ const headline = (text: string) => ({ text, isHeadline: true });
 
 describe('parseLongDescription', () => {
   it.each([
-    ['a sub-headline between two lines', 'First\n## Second\nThird', [line('First'), headline(' Second'), line('Third')]],
+    ['a sub-headline between two lines, without its leading blank', 'First\n## Second\nThird', [line('First'), headline('Second'), line('Third')]],
+    ['blanks after the mark, and tabs', '##   \tMember rate', [headline('Member rate')]],
+    ['a mark alone', '##', [headline('')]],
     ['a headline first', '##Rate\nBelow list price', [headline('Rate'), line('Below list price')]],
     ['"##" inside a line is text', 'Call #1 ## now', [line('Call #1 ## now')]],
     ['a mark after a space is text', ' ## Not a headline', [line(' ## Not a headline')]],

@@ -7,11 +7,16 @@ export interface DescriptionLine {
 
 const HEADLINE_MARK = '##';
 
-/** Splits at every line feed; a headline line loses its mark. An empty text has no lines. */
+/**
+ * Splits at every line feed; a headline line loses its mark and the blanks after it ("## Rate"
+ * shows "Rate"). An empty text has no lines.
+ */
 export function parseLongDescription(text: string): DescriptionLine[] {
   if (text === '') return [];
   return text.split('\n').map((line) =>
-    line.startsWith(HEADLINE_MARK) ? { text: line.slice(HEADLINE_MARK.length), isHeadline: true } : { text: line, isHeadline: false },
+    line.startsWith(HEADLINE_MARK)
+      ? { text: line.slice(HEADLINE_MARK.length).trimStart(), isHeadline: true }
+      : { text: line, isHeadline: false },
   );
 }
 

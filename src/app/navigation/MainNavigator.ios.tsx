@@ -12,6 +12,8 @@ export function MainNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="home"
+      // Back from an entry returns to the one it was opened from, not to the first.
+      backBehavior="history"
       tabBar={(props) => <ThemedTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

@@ -14,6 +14,8 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="home"
+      // Back from an entry returns to the one it was opened from, not to the first.
+      backBehavior="history"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'left', drawerStyle: { width: DRAWER_WIDTH } }}
     >

@@ -1,7 +1,7 @@
 import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from '../../store/navigationPort';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { MainAreaScreen } from './mainAreaScreen';
 import { OnboardingNavigator } from './OnboardingNavigator';
+import { SignedInArea } from './SignedInArea';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Switch = createSwitchNavigator();
@@ -11,7 +11,7 @@ export function RootNavigator() {
   return (
     <Switch.Navigator initialRouteName={AUTH_LOADING_AREA}>
       <Switch.Screen name={AUTH_LOADING_AREA} component={AuthLoadingScreen} />
-      <Switch.Screen name={APP_AREA} component={MainAreaScreen} />
+      <Switch.Screen name={APP_AREA} component={SignedInArea} />
       <Switch.Screen name={AUTH_AREA} component={OnboardingNavigator} />
     </Switch.Navigator>
   );

@@ -1,13 +1,13 @@
 
-import { fullLinkingConfig, guardedStateFromPath, type ShellLinking } from './linkingConfig';
+import { fullLinkingConfig, guardedStateFromPath, type LinkedState, type ShellLinking } from './linkingConfig';
 import type { LinkingModule } from './platformTypes';
 
 /** The web: every route has an address, so members can bookmark and use the browser's back button. */
-export function buildLinking(isLoggedIn: () => boolean): ShellLinking {
+export function buildLinking(isLoggedIn: () => boolean, onRefused?: (state: LinkedState) => void): ShellLinking {
   return {
     prefixes: [],
     config: fullLinkingConfig(),
-    getStateFromPath: guardedStateFromPath(isLoggedIn),
+    getStateFromPath: guardedStateFromPath(isLoggedIn, onRefused),
   };
 }
 

@@ -80,7 +80,8 @@ export function fullLinkingConfig(): Config {
   for (const stack of mainStacks) {
     const screens: Screens = {};
     for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path ?? route.name);
-    stacks[stack.name] = { screens };
+    // An address opened afresh has the stack's first screen beneath, so its back arrow leads there.
+    stacks[stack.name] = { initialRouteName: stack.initialRoute, screens };
   }
   const onboarding: Screens = {};
   for (const route of onboardingConfig) onboarding[route.name] = route.path ?? route.name;
@@ -107,8 +108,18 @@ export function directLoginConfig(): Config {
   });
 }
 
-/** The area an address leads to: a signed-out user never lands in the main area, a signed-in one not in the sign-in flow. */
-export function guardedStateFromPath(isLoggedIn: () => boolean): NonNullable<ShellLinking['getStateFromPath']> {
+/** The navigation state an address leads to. */
+export type LinkedState = NonNullable<ReturnType<NonNullable<ShellLinking['getStateFromPath']>>>;
+
+/**
+ * The area an address leads to: a signed-out user never lands in the main area, a signed-in one
+ * not in the sign-in flow. An address of the main area refused for want of a login is handed to
+ * `onRefused`, so that it can be opened once the member has signed in.
+ */
+export function guardedStateFromPath(
+  isLoggedIn: () => boolean,
+  onRefused: (state: LinkedState) => void = () => undefined,
+): NonNullable<ShellLinking['getStateFromPath']> {
   return (path, options) => {
     const state = defaultStateFromPath(path, options);
     // The decision screen may sit below the area as the switch's initial route; the last route is the one shown.
@@ -118,7 +129,11 @@ export function guardedStateFromPath(isLoggedIn: () => boolean): NonNullable<She
     const leadsToAuth = area.name === AUTH_AREA;
     // A reset link stays valid while signed in.
     const isResetLink = leadsToAuth && area.state?.routes.some((route) => route.name === 'direct_login') === true;
-    if ((leadsToApp && !isLoggedIn()) || (leadsToAuth && isLoggedIn() && !isResetLink)) {
+    if (leadsToApp && !isLoggedIn()) {
+      onRefused(state);
+      return undefined;
+    }
+    if (leadsToAuth && isLoggedIn() && !isResetLink) {
       // The decision screen sends the user where the login state says.
       return undefined;
     }

@@ -61,6 +61,9 @@ export const mainStacks: readonly MainStack[] = [
     routes: [
       { name: 'map' },
       { name: 'benefit_details_map' },
+      // One benefit's map opened from the details of the map tab stays in this stack, so its back
+      // arrow and its callout return to those details.
+      { name: 'map_benefit', path: 'map/map_benefit' },
       { name: 'search', path: 'map/search' },
     ],
     title: 'map.title',

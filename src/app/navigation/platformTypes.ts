@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ShellLinking } from './linkingConfig';
+import type { LinkedState, ShellLinking } from './linkingConfig';
 
 /** What each platform pair of the navigation folder gives; every side `satisfies` its interface. */
 
@@ -16,5 +16,6 @@ export interface MainAreaRootModule {
 
 /** The shell's link options: the sign-in links on phones, an address for every route on the web. */
 export interface LinkingModule {
-  buildLinking(isLoggedIn: () => boolean): ShellLinking;
+  /** `onRefused` is handed an address of the main area opened while signed out. */
+  buildLinking(isLoggedIn: () => boolean, onRefused?: (state: LinkedState) => void): ShellLinking;
 }

@@ -1,11 +1,14 @@
+import * as cabins from './tables/cabinScreens';
 import * as card from './tables/cardScreens';
 import * as home from './tables/homeScreens';
 import * as messages from './tables/messageScreens';
+import * as profile from './tables/profileScreens';
+import * as reports from './tables/reportScreens';
 import { routeTables, type AnyScreenTableModule, type MainRouteName, type RouteScreens, type ScreenTableModule, type StackHost, type TableName } from './screenTables';
 import type { RouteScreen } from './screenProps';
 
 // Phones bundle every screen, so every table is at hand from the start.
-const tables: { [Table in TableName]: ScreenTableModule<Table> } = { home, messages, card };
+const tables: { [Table in TableName]: ScreenTableModule<Table> } = { home, messages, card, profile, reports, cabins };
 
 const tableOf = (route: MainRouteName): AnyScreenTableModule => tables[routeTables[route]];
 

@@ -17,6 +17,9 @@ type LazyTables = { [Table in Exclude<TableName, 'home'>]: LazyModule<ScreenTabl
 const lazyTables: LazyTables = {
   messages: lazyModule(() => import('./tables/messageScreens')),
   card: lazyModule(() => import('./tables/cardScreens')),
+  profile: lazyModule(() => import('./tables/profileScreens')),
+  reports: lazyModule(() => import('./tables/reportScreens')),
+  cabins: lazyModule(() => import('./tables/cabinScreens')),
 };
 
 const tableModule = (table: TableName): LazyModule<AnyTable> | null =>

@@ -8,27 +8,24 @@ import type { RouteScreen } from './screenProps';
  * routes is first shown; phones have them all at start. A route drawn by several stacks (search,
  * the report form) still has one table, so its code sits in one bundle only.
  *
- * The bundler moves every module that two lazily fetched bundles share (a screen, a helper, even
- * one react-native-web element that the start screen does not use) into a common bundle that the
- * page loads with the start screen. So a table of its own is only for screens that share nothing
- * with the main area but what the start screen loads anyway: the card and the messages. The
- * profile and the reports share the mail composer and form controls with the benefit screens, so
- * they ride in the main area's bundle. The map routes are light records there; the map itself
- * (Leaflet, clustering) is fetched by the map screens when they are first drawn.
+ * What two of these bundles share goes into one shared bundle that is fetched with the first of
+ * them, not with the start screen (metro.config.js, app/sharedBundle.web.ts), so a table may share
+ * screens' elements with the main area. The map routes are light records in the home table; the
+ * map itself (Leaflet, clustering) is fetched by the map screens when they are first drawn.
  */
 export const routeTables = {
   home: 'home',
   benefit_list: 'home',
   benefit_details: 'home',
   benefit_details_map: 'home',
-  cabin_list: 'home',
-  cabin_details: 'home',
   search: 'home',
   map: 'home',
   map_benefit: 'home',
-  profile: 'home',
-  benefit_report_list: 'home',
-  benefit_report: 'home',
+  cabin_list: 'cabins',
+  cabin_details: 'cabins',
+  profile: 'profile',
+  benefit_report_list: 'reports',
+  benefit_report: 'reports',
   notifications: 'messages',
   card: 'card',
 } as const;

@@ -6,6 +6,7 @@ import { contactSettings } from '../../config/settings';
 import { imageMedium } from '../../data/pictures';
 import type { Benefit } from '../../data/benefitTypes';
 import { initialProfileState } from '../../auth/authReducer';
+import { testTheme } from '../../ui/testTheme';
 import { makeStore } from '../../app/appStore';
 import { benefitNav } from '../../analytics';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
@@ -76,15 +77,32 @@ describe('BenefitDetailsView', () => {
     expect(screen.getByText('Lav rente')).toBeTruthy();
     expect(button('LOG BENEFIT USE')).toBeTruthy();
     expect(screen.getByText('Benefit details')).toBeTruthy();
-    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('Om lånet\n Vilkår\nFast stilling\n', {
+    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('Om lånet\nVilkår\nFast stilling\n', {
       normalizer: (text) => text,
     });
-    expect(screen.getByText(' Vilkår')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+    expect(screen.getByText('Vilkår')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
     expect(screen.getByText('How to get it')).toBeTruthy();
     expect(screen.getByTestId('benefit-steps')).toHaveTextContent(
       '1Søk på nettsiden2Oppgi medlemskap3Ring oss4Din side5Ingen nummer',
     );
     expect(button('SHOW IN MAP')).toBeTruthy();
+  });
+
+  it('a benefit without a picture shows its provider\'s initials on the theme\'s colours, named as the picture was', () => {
+    renderView({ ...mortgage, provider: 'Solvern Sparebank' });
+    fireEvent(screen.getByTestId('benefit-picture-image'), 'error', { nativeEvent: { error: 'Not found' } });
+    expect(screen.queryByTestId('benefit-picture-image')).toBeNull();
+    const placeholder = screen.getByTestId('benefit-picture-placeholder');
+    expect(placeholder).toHaveStyle({ backgroundColor: testTheme.benefitDetails.stepIcon.backgroundColor });
+    expect(within(placeholder).getByText('SS')).toBeTruthy();
+    expect(screen.getByLabelText('Mortgage')).toBe(placeholder);
+  });
+
+  it('the picture, once loaded, stands in place of the placeholder', () => {
+    renderView(mortgage);
+    expect(screen.getByTestId('benefit-picture-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(screen.getByTestId('benefit-picture-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('benefit-picture-placeholder', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -223,9 +241,10 @@ describe('BenefitDetailsScreen', () => {
   it.each([
     ['benefit_details', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
     ['benefit_details', 'LOG BENEFIT USE', ['benefit_report', { benefit: mortgage }]],
-    ['benefit_details_map', 'SHOW IN MAP', ['home', { screen: 'map_benefit', params: { benefitId: 'b1' } }]],
+    // The map tab's details open the benefit's map in the map stack, so that back returns to them.
+    ['benefit_details_map', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
     ['benefit_details_map', 'LOG BENEFIT USE', ['home', { screen: 'benefit_report', params: { benefit: mortgage } }]],
-  ])('on %s, %s navigates to the route in the benefits stack', (route, title, call) => {
+  ])('on %s, %s navigates to %j', (route, title, call) => {
     const { navigation } = open({ benefit: mortgage }, route);
     fireEvent.press(button(title));
     expect(navigation.navigate.mock.calls).toEqual([call]);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { imageMedium } from '../../data/pictures';
 import type { Benefit, BenefitStep } from '../../data/benefitTypes';
+import { BenefitPicture } from '../../ui/BenefitPicture';
 import { LongDescription } from '../../ui/LongDescription';
 import { PictureFade } from '../../ui/PictureFade';
 import { showsDetailsSection, showsShortDescription } from '../../ui/longDescription';
@@ -65,11 +65,14 @@ function BenefitDetailsContent({ benefit, onContact, onStep, onReport, onShowMap
     <ScreenContainer scrolls testID="benefit-details-screen">
       <View style={themed.top}>
         <View style={styles.frame}>
-          <Image
-            source={{ uri: imageMedium(benefit.benefitId, benefit.sourceAccount) }}
-            style={StyleSheet.absoluteFill}
+          <BenefitPicture
+            uri={imageMedium(benefit.benefitId, benefit.sourceAccount)}
+            provider={benefit.provider}
+            size={DEVICE_WIDTH}
             contentFit="fill"
-            accessibilityLabel={heading}
+            label={heading}
+            style={StyleSheet.absoluteFill}
+            testID="benefit-picture"
           />
           <PictureFade>
             <ContactActionBar actions={contactActions(benefit)} onPress={onContact} />

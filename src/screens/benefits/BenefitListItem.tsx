@@ -1,13 +1,24 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { imageThumb } from '../../data/pictures';
 import type { Benefit } from '../../data/benefitTypes';
+import { BenefitPicture } from '../../ui/BenefitPicture';
 import { translateContent, useTranslation } from '../../i18n';
 import { DEVICE_WIDTH, H2, makeStyles, RegularText } from '../../ui';
 
 const THUMB_SIZE = DEVICE_WIDTH / 6;
+
+// A row shows the start of its texts, however long the stored ones: a few lines, cut at a length
+// no row can show anyway, so a huge text neither makes the list endless nor is laid out whole.
+const HEADING_LINES = 2;
+const DESCRIPTION_LINES = 3;
+const SHOWN_CHARACTERS = 400;
+
+/** The start of a text, cut at a whole character. */
+function startOf(text: string): string {
+  return text.length <= SHOWN_CHARACTERS ? text : Array.from(text.slice(0, SHOWN_CHARACTERS + 1)).slice(0, SHOWN_CHARACTERS).join('');
+}
 
 const useStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.benefitList.backgroundColor },
@@ -23,8 +34,8 @@ export const BenefitListItem = memo(function BenefitListItem({ benefit, onPress 
   const themed = useStyles();
   // Drawn again when the language changes: the texts are the benefit's own translations.
   useTranslation();
-  const heading = translateContent(benefit, 'heading');
-  const description = translateContent(benefit, 'description');
+  const heading = startOf(translateContent(benefit, 'heading'));
+  const description = startOf(translateContent(benefit, 'description'));
   return (
     <Pressable
       onPress={() => {
@@ -35,18 +46,19 @@ export const BenefitListItem = memo(function BenefitListItem({ benefit, onPress 
       style={({ pressed }) => [styles.row, themed.row, pressed && styles.pressed]}
       testID={`benefit-row-${benefit.benefitId}`}
     >
-      <View style={styles.thumb}>
-        <Image
-          source={{ uri: imageThumb(benefit.benefitId, benefit.sourceAccount) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          accessibilityLabel=""
-          accessible={false}
-        />
-      </View>
+      <BenefitPicture
+        uri={imageThumb(benefit.benefitId, benefit.sourceAccount)}
+        provider={benefit.provider}
+        size={THUMB_SIZE}
+        contentFit="contain"
+        style={styles.thumb}
+        testID={`benefit-thumb-${benefit.benefitId}`}
+      />
       <View style={styles.texts}>
-        <H2 style={styles.heading}>{heading}</H2>
-        <RegularText numberOfLines={3}>{description}</RegularText>
+        <H2 style={styles.heading} numberOfLines={HEADING_LINES}>
+          {heading}
+        </H2>
+        <RegularText numberOfLines={DESCRIPTION_LINES}>{description}</RegularText>
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { imageThumb } from '../../data/pictures';
 import type { Benefit } from '../../data/benefitTypes';
@@ -32,6 +32,25 @@ describe('BenefitListItem', () => {
     expect(row('b1').props.accessibilityRole).toBe('button');
     fireEvent.press(row('b1'));
     expect(onPress).toHaveBeenCalledWith('b1');
+  });
+});
+
+describe('BenefitListItem: what it draws of long texts and missing pictures', () => {
+  it('shows at most two lines of heading and three of description, and only the start of a huge text', () => {
+    const huge = 'Forsikring '.repeat(20000);
+    render(<BenefitListItem benefit={{ ...insurance, heading: huge, description: huge, i18n: undefined }} onPress={jest.fn()} />);
+    const [heading, description] = within(row('b2')).getAllByText(/^Forsikring/);
+    expect(heading.props.numberOfLines).toBe(2);
+    expect(description.props.numberOfLines).toBe(3);
+    for (const text of [heading, description]) expect((text.props.children as string).length).toBeLessThanOrEqual(400);
+  });
+
+  it("a benefit without a thumbnail shows its provider's initials, hidden from screen readers as the thumbnail is", () => {
+    render(<BenefitListItem benefit={insurance} onPress={jest.fn()} />);
+    fireEvent(screen.getByTestId('benefit-thumb-b2-image'), 'error', { nativeEvent: { error: 'Not found' } });
+    const placeholder = screen.getByTestId('benefit-thumb-b2-placeholder', { includeHiddenElements: true });
+    expect(within(placeholder).getByText('AF', { includeHiddenElements: true })).toBeTruthy();
+    expect(placeholder.props['aria-hidden']).toBe(true);
   });
 });
 

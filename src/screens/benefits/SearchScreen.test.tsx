@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Benefit } from '../../data/benefitTypes';
 import { searchEvent, searchNav } from '../../analytics';
+import { changeLanguage } from '../../i18n';
 import { onBenefitsLoadSuccess } from './benefitsSlice';
 import { account, benefitsStore, renderRoute, storedBenefits } from './benefitsTestKit';
 import { SearchScreen } from './SearchScreen';
@@ -44,11 +45,33 @@ describe('SearchScreen', () => {
   it.each([
     ['the empty text lists every benefit, by provider', '', ['b2', 'b1', 'b3']],
     ['capitals, inside words, long descriptions too', 'FORSIK', ['b2', 'b3']],
-    ['stored texts, not their translations', 'mortgage', []],
+    ['the English texts shown', 'mortgage', ['b1']],
+    ['and the stored texts', 'boliglån', ['b1']],
   ])('%s', (_case, text, ids) => {
     open('benefits');
     fireEvent.changeText(field(), text);
     expect(rows()).toEqual(ids);
+  });
+
+  it('matches the texts of the language shown, also after a change of language', () => {
+    const store = benefitsStore({
+      b1: { heading: 'Boliglån', provider: 'Bank', category: 1, i18n: { heading: { en: 'Mortgage', no: 'Lån til bolig' } } },
+    });
+    renderRoute(SearchScreen, { store, name: 'search', params: { type: 'benefits' } });
+    fireEvent.changeText(field(), 'mortgage');
+    expect(rows()).toEqual(['b1']);
+    try {
+      act(() => {
+        changeLanguage('nb');
+      });
+      expect(rows()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('search-field'), 'lån til');
+      expect(rows()).toEqual(['b1']);
+    } finally {
+      act(() => {
+        changeLanguage('en');
+      });
+    }
   });
 
   it('says so when nothing matches', () => {

@@ -5,6 +5,7 @@ import { isRecord } from '../../data/keyOrder';
 import { ownValue } from '../../data/nodeReaders';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { useLatest } from '../../ui/useLatest';
+import { languageCode, useTranslation } from '../../i18n';
 import { searchEvent, searchNav } from '../../analytics';
 import { selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from './benefitsSlice';
 import { searchResultTarget } from './detailsNavigation';
@@ -20,7 +21,10 @@ export function SearchScreen({ navigation, route }: ScreenComponentProps) {
   const benefits = useAppSelector(selectVisibleBenefits);
   const isLoaded = useAppSelector(selectBenefitsLoaded);
   const byId = useLatest(useAppSelector(selectVisibleBenefitMap));
-  const results = useMemo(() => searchBenefits(benefits, text), [benefits, text]);
+  // The texts are matched as the rows show them, so the search follows the language shown.
+  useTranslation();
+  const language = languageCode();
+  const results = useMemo(() => searchBenefits(benefits, text, language), [benefits, text, language]);
   const searchType = isRecord(route.params) ? route.params.type : undefined;
   const typed = useLatest(text);
 

@@ -19,9 +19,11 @@ function inBenefitsStack(fromRoute: string, name: string, params: object): Navig
   return fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
 }
 
-/** The map around the benefit's places. */
-export const mapTarget = (fromRoute: string, benefit: Benefit) =>
-  inBenefitsStack(fromRoute, 'map_benefit', { benefitId: benefit.benefitId });
+/** The map around the benefit's places, in the stack of the details, so that back returns to them. */
+export const mapTarget = (_fromRoute: string, benefit: Benefit): NavigationTarget => ({
+  name: 'map_benefit',
+  params: { benefitId: benefit.benefitId },
+});
 
 /** The form that logs a use of the benefit. */
 export const reportTarget = (fromRoute: string, benefit: Benefit) => inBenefitsStack(fromRoute, 'benefit_report', { benefit });

@@ -48,7 +48,7 @@ describe('CabinDetailsView', () => {
     expect(screen.getAllByLabelText('Mountain cabin at Geilo')).toHaveLength(2);
     expect(screen.getByText('Mountain cabin at Geilo', { exact: true })).toBeTruthy();
     expect(screen.getByText('Benefit details')).toBeTruthy();
-    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent(' The cabin\nA log cabin\n', {
+    expect(screen.getByTestId('benefit-long-description-text')).toHaveTextContent('The cabin\nA log cabin\n', {
       normalizer: (text) => text,
     });
     fireEvent.press(screen.getByRole('button', { name: 'SHOW IN MAP' }));

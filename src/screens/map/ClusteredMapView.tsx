@@ -1,15 +1,41 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Callout, Marker, UrlTile } from 'react-native-maps';
 
+import { CLUSTER_COUNT_COLOUR, getImageForCount } from './clusterImages';
 import { buildClusterIndex, type ClusterItem, type MapMarker } from './clusters';
 import { CLUSTER_MARKER, type ClusteredMapViewComponent } from './clusteredMapTypes';
+import { expansionRegion } from './clusterZoom';
 
-function ClusterMarker({ item, label }: { item: ClusterItem; label: string }) {
+interface ClusterMarkerProps {
+  item: ClusterItem;
+  label: string;
+  onPress: (item: ClusterItem) => void;
+}
+
+function ClusterMarker({ item, label, onPress }: ClusterMarkerProps) {
+  // The marker is drawn once its picture has loaded; after that it never changes and need not be redrawn.
+  const [pictureLoaded, setPictureLoaded] = useState(false);
   return (
-    // A drawn marker that never changes need not be redrawn on every frame.
-    <Marker coordinate={item.coordinate} tracksViewChanges={false} accessibilityLabel={label} testID={item.key}>
-      <View style={styles.cluster} testID="map-cluster-circle">
+    <Marker
+      coordinate={item.coordinate}
+      tracksViewChanges={!pictureLoaded}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={() => {
+        onPress(item);
+      }}
+      testID={item.key}
+    >
+      <View style={styles.cluster} testID="map-cluster-picture">
+        <Image
+          source={getImageForCount(item.count)}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => {
+            setPictureLoaded(true);
+          }}
+          accessible={false}
+        />
         <Text style={styles.clusterCount}>{item.count}</Text>
       </View>
     </Marker>
@@ -43,12 +69,18 @@ function PlaceMarker({ marker, onCalloutPress }: { marker: MapMarker; onCalloutP
 export const ClusteredMapView = function ClusteredMapView(props) {
   const { initialRegion, region, markers, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } = props;
   const [ready, setReady] = useState(false);
+  const mapView = useRef<MapView>(null);
   const index = useMemo(() => buildClusterIndex(markers), [markers]);
+  // A tap on a cluster zooms in until its places stand apart; the settled region then reclusters.
+  const zoomInto = (item: ClusterItem) => {
+    mapView.current?.animateToRegion(expansionRegion(region, item));
+  };
   // Markers placed before the map is ready can end up at the wrong place, or not at all.
   const items = useMemo(() => (ready ? index.itemsFor(region) : []), [index, region, ready]);
 
   return (
     <MapView
+      ref={mapView}
       style={StyleSheet.absoluteFill}
       initialRegion={initialRegion}
       showsUserLocation
@@ -66,7 +98,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
       {tileUrl === '' ? null : <UrlTile urlTemplate={tileUrl} />}
       {items.map((item) =>
         item.kind === 'cluster' ? (
-          <ClusterMarker key={item.key} item={item} label={labels.cluster(item.count)} />
+          <ClusterMarker key={item.key} item={item} label={labels.cluster(item.count)} onPress={zoomInto} />
         ) : (
           <PlaceMarker key={item.marker.key} marker={item.marker} onCalloutPress={onCalloutPress} />
         ),
@@ -76,16 +108,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
 } satisfies ClusteredMapViewComponent;
 
 const styles = StyleSheet.create({
-  cluster: {
-    width: CLUSTER_MARKER.size,
-    height: CLUSTER_MARKER.size,
-    borderRadius: CLUSTER_MARKER.borderRadius,
-    borderWidth: CLUSTER_MARKER.borderWidth,
-    borderColor: CLUSTER_MARKER.color,
-    backgroundColor: CLUSTER_MARKER.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clusterCount: { color: CLUSTER_MARKER.color, fontSize: CLUSTER_MARKER.fontSize, textAlign: 'center' },
+  cluster: { width: CLUSTER_MARKER.size, height: CLUSTER_MARKER.size, alignItems: 'center', justifyContent: 'center' },
+  clusterCount: { color: CLUSTER_COUNT_COLOUR, fontSize: CLUSTER_MARKER.fontSize, fontWeight: 'bold', textAlign: 'center' },
   calloutText: { paddingHorizontal: 4 },
 });

@@ -1,14 +1,15 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LatLngBoundsExpression, LeafletEvent, Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+import type { LatLngBoundsExpression, LeafletEvent, Map as LeafletMap, Marker as LeafletMarker } from 'leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import type { Theme } from '../../config/themeTypes';
 import { useTheme } from '../../ui';
-import { buildClusterIndex, type MapMarker } from './clusters';
+import { buildClusterIndex, type ClusterItem, type MapMarker } from './clusters';
 import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './clusteredMapTypes';
 import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
 import { addLeafletStyles } from './leafletStyles';
+import { expansionRegion } from './clusterZoom';
 import type { Region } from './region';
 
 // This module arrives with the map's bundle; the stylesheet comes with it.
@@ -22,18 +23,23 @@ function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region
   ];
 }
 
+/** The region the map shows now. */
+function regionOf(map: LeafletMap): Region {
+  const bounds = map.getBounds();
+  const centre = map.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
 /** Reports the visible region each time a move or zoom has ended. */
 function RegionReporter({ onRegionChangeComplete }: Pick<ClusteredMapViewProps, 'onRegionChangeComplete'>) {
   const map = useMapEvents({
     moveend: () => {
-      const bounds = map.getBounds();
-      const centre = map.getCenter();
-      onRegionChangeComplete({
-        latitude: centre.lat,
-        longitude: centre.lng,
-        latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-        longitudeDelta: bounds.getEast() - bounds.getWest(),
-      });
+      onRegionChangeComplete(regionOf(map));
     },
   });
   return null;
@@ -83,6 +89,33 @@ function PlaceMarker({ marker, onCalloutPress, calloutStyle }: PlaceMarkerProps)
   );
 }
 
+/** A cluster: a tap zooms in on it until its places stand apart (the closest zoom that shows no more than that region). */
+function ClusterMarker({ item, label }: { item: ClusterItem; label: string }) {
+  const map = useMap();
+  const eventHandlers = useMemo(
+    () => ({
+      ...labelled(label),
+      click: () => {
+        const target = expansionRegion(regionOf(map), item);
+        map.setView([target.latitude, target.longitude], map.getBoundsZoom(boundsOf(target), true));
+      },
+    }),
+    [item, label, map],
+  );
+  return (
+    <Marker
+      position={[item.coordinate.latitude, item.coordinate.longitude]}
+      icon={clusterIcon(item.count)}
+      title={label}
+      keyboard
+      eventHandlers={eventHandlers}
+    />
+  );
+}
+
+// The user's position lies beneath every marker, so that it never hides a cluster's count.
+const BENEATH_MARKERS = -1_000_000;
+
 /** The web: a Leaflet map, with the markers clustered by our own index. */
 export const ClusteredMapView = function ClusteredMapView(props) {
   const { initialRegion, region, markers, userPosition, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } =
@@ -114,6 +147,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
             title={labels.userPosition}
             interactive={false}
             keyboard={false}
+            zIndexOffset={BENEATH_MARKERS}
             eventHandlers={labelled(labels.userPosition, 'img')}
           />
         ) : null}
@@ -128,17 +162,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
               />
             );
           }
-          const label = labels.cluster(item.count);
-          return (
-            <Marker
-              key={item.key}
-              position={[item.coordinate.latitude, item.coordinate.longitude]}
-              icon={clusterIcon(item.count)}
-              title={label}
-              keyboard
-              eventHandlers={labelled(label)}
-            />
-          );
+          return <ClusterMarker key={item.key} item={item} label={labels.cluster(item.count)} />;
         })}
       </MapContainer>
     </View>

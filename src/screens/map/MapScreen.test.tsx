@@ -225,3 +225,29 @@ describe('MapScreen: callouts of the full map', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('MapScreen: a new delivery of the places', () => {
+  test.each([
+    ['the map tab', MapScreen, 'map', undefined],
+    ["one benefit's map", MapBenefitContainer, 'map_benefit', { benefitId: 'b2003' }],
+    ['the map opened from a cabin', MapBenefitContainer, 'map_benefit', {}],
+  ])('%s keeps the region the member moved to', async (_name, Screen, routeName, params) => {
+    positionAt(user);
+    const { store } = await open(Screen, { routeName, params });
+    mapIsReady();
+    const opened = map();
+    const moved = zoomedIn(59.9138688, 10.7622454);
+    act(() => {
+      (map().props as { onRegionChangeComplete: (region: object) => void }).onRegionChangeComplete(moved);
+    });
+    expect(markerTitles()).toEqual(['Aktiv Puls Grünerløkka']);
+    const placed = screen.getAllByTestId(/^marker-/)[0].props.coordinate as object;
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess(structuredClone(benefits), '10140', account));
+    });
+    expect(map()).toBe(opened);
+    expect(markerTitles()).toEqual(['Aktiv Puls Grünerløkka']);
+    // The same places delivered again leave the markers as they were: nothing is placed anew.
+    expect(screen.getAllByTestId(/^marker-/)[0].props.coordinate).toBe(placed);
+  });
+});

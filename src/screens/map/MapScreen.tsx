@@ -8,7 +8,7 @@ import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { mapNav } from '../../analytics';
 import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
 import { locate } from './locate';
-import { placeablePoints } from './mapMarkers';
+import { placeablePoints, samePoints } from './mapMarkers';
 import { benefitIdParam, calloutTarget } from './mapNavigation';
 import { MapScreenView } from './MapScreenView';
 import { nearestCoordinate } from './nearestPoint';
@@ -28,8 +28,9 @@ const LOCATING: Located = { centre: null, userPosition: null, permissionDenied: 
  */
 export function MapScreen({ navigation, route }: ScreenComponentProps) {
   const benefitId = benefitIdParam(route.params);
-  const stored = useAppSelector((state) =>
-    benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId),
+  const stored = useAppSelector(
+    (state) => (benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId)),
+    samePoints,
   );
   const benefits = useAppSelector(selectVisibleBenefitMap);
   const points = useMemo(() => placeablePoints(stored), [stored]);

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
 import type { MapPoint } from '../../data/benefitTypes';
+
+import { CLUSTER_COUNT_COLOUR, cluster_images } from './clusterImages';
 import { MapScreenView, type MapScreenViewProps } from './MapScreenView';
+import { animatedRegions } from './testing/reactNativeMaps';
 
 jest.mock('react-native-maps', () => require('./testing/reactNativeMaps'));
 
@@ -74,9 +78,8 @@ describe('MapScreenView', () => {
       zoomTapEnabled: false,
       accessibilityLabel: 'Map',
     });
-    // The kept region is never pushed back, and nothing zooms on a cluster press.
+    // The kept region is never pushed back.
     expect(map().props).not.toHaveProperty('region');
-    expect(map().props).not.toHaveProperty('onClusterPress');
     expect(markers()).toHaveLength(0);
     expect(clusters()).toHaveLength(0);
 
@@ -95,19 +98,31 @@ describe('MapScreenView', () => {
     expect(within(cluster).getByText('2')).toBeTruthy();
   });
 
-  it('draws a cluster as a white circle with a blue border and count', () => {
+  it("draws a cluster as its count band's picture with the count over it", () => {
     show();
     mapIsReady();
-    const circle = within(clusters()[0]).getByTestId('map-cluster-circle');
-    expect(circle).toHaveStyle({
-      width: 60,
-      height: 60,
-      borderRadius: 31,
-      borderWidth: 2,
-      borderColor: '#5694f7',
-      backgroundColor: '#ffffff',
-    });
-    expect(within(circle).getByText('2')).toHaveStyle({ color: '#5694f7', fontSize: 19, textAlign: 'center' });
+    const picture = within(clusters()[0]).getByTestId('map-cluster-picture');
+    expect(picture).toHaveStyle({ width: 60, height: 60 });
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(cluster_images[0]);
+    expect(within(picture).getByText('2')).toHaveStyle({ color: CLUSTER_COUNT_COLOUR, fontSize: 19, textAlign: 'center' });
+  });
+
+  it('a tap on a cluster zooms in on it until its places stand apart', () => {
+    show();
+    mapIsReady();
+    animatedRegions.length = 0;
+    const [cluster] = clusters();
+    fireEvent.press(cluster);
+    expect(animatedRegions).toHaveLength(1);
+    const target = animatedRegions[0] as typeof oslo;
+    expect(target.latitude).toBeCloseTo(59.915, 3);
+    expect(target.longitude).toBeCloseTo(10.7496, 3);
+    // The map settles where it was sent: the two places at Youngstorget stand apart.
+    settleOn(target);
+    expect(clusters()).toHaveLength(0);
+    expect(markers().map((marker) => marker.props.title as string)).toEqual(
+      expect.arrayContaining(['Solvern Union, Youngstorget', 'Kurslokale Youngstorget']),
+    );
   });
 
   it('clusters anew for each settled region: zoomed in past 15 every place stands alone, Bergen once there', () => {

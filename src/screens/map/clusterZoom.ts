@@ -1,4 +1,4 @@
-import type { Region } from './region';
+import type { Coordinate, Region } from './region';
 
 /** West, south, east and north edges, in degrees (the order the clustering index takes). */
 export type BoundingBox = [west: number, south: number, east: number, north: number];
@@ -35,4 +35,23 @@ export function clusteringZoom(region: Region): number {
   // A region without extent (or with an unreadable one) is as close as the map can get.
   if (!(fraction > 0)) return MAX_CLUSTERING_ZOOM;
   return Math.min(MAX_CLUSTERING_ZOOM, Math.floor(Math.log2(1 / fraction)));
+}
+
+// A little closer than the zoom asked for, so that rounding and the Mercator stretch of a new
+// centre cannot leave the map one level short of it.
+const ZOOM_MARGIN = 1.1;
+
+/**
+ * The region to zoom to for a tapped cluster: centred on it, with the spans narrowed until the
+ * clustering zoom reaches the zoom at which its places stand apart (at least one level closer).
+ */
+export function expansionRegion(region: Region, cluster: { coordinate: Coordinate; expansionZoom: number }): Region {
+  const levels = Math.max(1, cluster.expansionZoom - clusteringZoom(region));
+  const scale = 2 ** levels * ZOOM_MARGIN;
+  return {
+    latitude: cluster.coordinate.latitude,
+    longitude: cluster.coordinate.longitude,
+    latitudeDelta: region.latitudeDelta / scale,
+    longitudeDelta: region.longitudeDelta / scale,
+  };
 }

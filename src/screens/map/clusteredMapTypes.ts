@@ -30,11 +30,12 @@ export interface ClusteredMapLabels {
 
 export type ClusteredMapViewComponent = (props: ClusteredMapViewProps) => ReactNode;
 
-/** How a cluster marker is drawn, on every platform. */
+/**
+ * How markers are drawn, on every platform: a cluster is the picture of its count band, 60 points
+ * across, with its count over it; a lone place on the web is a pin in the two colours.
+ */
 export const CLUSTER_MARKER = {
   size: 60,
-  borderWidth: 2,
-  borderRadius: 31,
   color: '#5694f7',
   background: '#ffffff',
   fontSize: 19,

@@ -1,7 +1,7 @@
 import Supercluster from 'supercluster';
 
 import { buildClusterIndex, CLUSTER_OPTIONS, type MapItem, type MapMarker } from './clusters';
-import { clusteringBox, clusteringZoom } from './clusterZoom';
+import { clusteringBox, clusteringZoom, expansionRegion } from './clusterZoom';
 
 const place = (name: string, latitude: number, longitude: number): MapMarker => ({
   key: name,
@@ -115,5 +115,42 @@ describe('buildClusterIndex', () => {
       expect(expected.length).toBeGreaterThan(0);
       expect(shownBy(items)).toEqual(shownBy(expected));
     });
+  });
+});
+
+describe('zooming into a cluster', () => {
+  // A seeded spread of places over Oslo, dense enough for clusters at every zoom.
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const spread = Array.from({ length: 400 }, (_, n) => place(`p${String(n)}`, 59.9 + next() * 0.06, 10.7 + next() * 0.1));
+  const index = buildClusterIndex([...spread, ...square]);
+
+  test.each([
+    ['the city', at(0.2, 0.16)],
+    ['the streets', at(0.015, 0.0121)],
+    ['the region', at(1.5, 1.2)],
+    ['a few houses', at(0.003, 0.0025, youngstorget)],
+  ])('from %s: each cluster stands apart in the region it zooms to', (_name, region) => {
+    const clusters = index.itemsFor(region).filter((item) => item.kind === 'cluster');
+    expect(clusters.length).toBeGreaterThan(0);
+    for (const cluster of clusters) {
+      const target = expansionRegion(region, cluster);
+      expect(target).toMatchObject(cluster.coordinate);
+      expect(clusteringZoom(target)).toBeGreaterThanOrEqual(Math.max(cluster.expansionZoom, clusteringZoom(region) + 1));
+      const shown = index.itemsFor(target);
+      expect(shown.some((item) => item.kind === 'cluster' && item.key === cluster.key)).toBe(false);
+      expect(shown.length).toBeGreaterThan(1);
+    }
+  });
+
+  it('places on one spot stand apart past the last clustered zoom', () => {
+    const [cluster] = buildClusterIndex(square.slice(0, 2)).itemsFor(at(0.015, 0.0121, youngstorget));
+    if (cluster.kind !== 'cluster') throw new Error('expected a cluster');
+    expect(cluster.expansionZoom).toBe(CLUSTER_OPTIONS.maxZoom + 1);
+    const target = expansionRegion(at(0.015, 0.0121, youngstorget), cluster);
+    expect(summary(buildClusterIndex(square.slice(0, 2)).itemsFor(target))).toEqual(['a', 'b']);
   });
 });

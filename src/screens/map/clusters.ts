@@ -23,6 +23,8 @@ export interface ClusterItem {
   key: string;
   coordinate: Coordinate;
   count: number;
+  /** The clustering zoom at which its places no longer stand together. */
+  expansionZoom: number;
 }
 
 export interface MarkerItem {
@@ -109,7 +111,8 @@ export function buildClusterIndex(markers: readonly MapMarker[]): ClusterIndex {
   return {
     itemsFor(region) {
       const zoom = clusteringZoom(region);
-      const features = indexFor(region, levelOf(zoom)).getClusters(clusteringBox(region), zoom);
+      const index = indexFor(region, levelOf(zoom));
+      const features = index.getClusters(clusteringBox(region), zoom);
       return features.map((feature): MapItem => {
         const [longitude, latitude] = feature.geometry.coordinates;
         const { properties } = feature;
@@ -121,6 +124,7 @@ export function buildClusterIndex(markers: readonly MapMarker[]): ClusterIndex {
             key: `cluster-${String(count)}@${latitude.toFixed(7)},${longitude.toFixed(7)}`,
             coordinate: { latitude, longitude },
             count,
+            expansionZoom: index.getClusterExpansionZoom(properties.cluster_id),
           };
         }
         return { kind: 'marker', marker: markers[properties.index] };

@@ -1,27 +1,38 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
 import { divIcon, type DivIcon } from 'leaflet';
 
+import { CLUSTER_COUNT_COLOUR, getImageForCount } from './clusterImages';
 import { CLUSTER_MARKER } from './clusteredMapTypes';
 
-// Drawn with CSS, not pictures: Leaflet's own marker pictures would be fetched from an address
-// that a bundled build does not serve.
+// Places and the user are drawn with CSS: Leaflet's own marker pictures would be fetched from an
+// address that a bundled build does not serve. Clusters show the app's own pictures.
 
 const clusterIcons = new Map<number, DivIcon>();
 
-/** The circle with its count; the count is a number, so the markup holds no outside text. */
+/** The address a bundled picture is served at. */
+const pictureAddress = (picture: ImageSourcePropType) => Asset.fromModule(picture as number).uri;
+
+/**
+ * The cluster picture of its count band with the count over it; the count is a number and the
+ * picture address the bundle's own, so the markup holds no outside text.
+ */
 export function clusterIcon(count: number): DivIcon {
   const whole = Math.max(0, Math.floor(count));
   let icon = clusterIcons.get(whole);
   if (!icon) {
-    const { size, borderWidth, borderRadius, color, background, fontSize } = CLUSTER_MARKER;
+    const { size, fontSize } = CLUSTER_MARKER;
     icon = divIcon({
       className: 'vantoro-cluster',
       iconSize: [size, size],
       iconAnchor: [size / 2, size / 2],
       html:
-        `<div aria-hidden="true" style="box-sizing:border-box;width:${size}px;height:${size}px;` +
-        `border:${borderWidth}px solid ${color};border-radius:${borderRadius}px;background:${background};` +
-        `color:${color};font-size:${fontSize}px;display:flex;align-items:center;justify-content:center;` +
-        `font-family:sans-serif">${whole}</div>`,
+        `<div aria-hidden="true" style="position:relative;width:${size}px;height:${size}px;` +
+        `color:${CLUSTER_COUNT_COLOUR};font-size:${fontSize}px;font-weight:bold;display:flex;align-items:center;` +
+        `justify-content:center;font-family:sans-serif">` +
+        `<img src="${pictureAddress(getImageForCount(whole))}" alt="" width="${size}" height="${size}" ` +
+        `style="position:absolute;inset:0;width:${size}px;height:${size}px" draggable="false">` +
+        `<span style="position:relative">${whole}</span></div>`,
     });
     clusterIcons.set(whole, icon);
   }

@@ -1,4 +1,4 @@
-import { markersOf, placeablePoints } from './mapMarkers';
+import { markersOf, placeablePoints, samePoints } from './mapMarkers';
 
 const point = (id: string, latitude: number, longitude: number, heading = `${id} place`) => ({
   id,
@@ -35,5 +35,18 @@ describe('markersOf', () => {
   it('keeps keys apart for two places of one benefit on one spot', () => {
     const keys = markersOf([point('b1', 59.91, 10.75), point('b1', 59.91, 10.75)]).map((marker) => marker.key);
     expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('samePoints', () => {
+  const list = [point('b1', 59.91, 10.75), point('b2', 60.39, 5.32)];
+  test.each([
+    ['the same places as new records', list.map((entry) => ({ ...entry, coordinate: { ...entry.coordinate } })), true],
+    ['a place moved', [list[0], point('b2', 60.39, 5.33)], false],
+    ['a place renamed', [list[0], point('b2', 60.39, 5.32, 'Bergen')], false],
+    ['another order', [list[1], list[0]], false],
+    ['one place fewer', [list[0]], false],
+  ])('%s: %s', (_case, other, same) => {
+    expect(samePoints(list, other)).toBe(same);
   });
 });

@@ -25,3 +25,21 @@ export function markersOf(points: readonly MapPoint[]): MapMarker[] {
     };
   });
 }
+
+/**
+ * Whether two lists hold the same places in the same order. A delivery that brings the places
+ * again as new records then leaves the map, its markers and its clusters as they are.
+ */
+export function samePoints(first: readonly MapPoint[], second: readonly MapPoint[]): boolean {
+  if (first === second) return true;
+  if (first.length !== second.length) return false;
+  return first.every((point, index) => {
+    const other = second[index];
+    return (
+      point.id === other.id &&
+      point.heading === other.heading &&
+      Object.is(point.coordinate.latitude, other.coordinate.latitude) &&
+      Object.is(point.coordinate.longitude, other.coordinate.longitude)
+    );
+  });
+}

@@ -49,6 +49,7 @@ describe('CodeScreenView', () => {
         email={email}
         code="12"
         onCodeChange={jest.fn()}
+        focusRequest={0}
         isLoading={false}
         onGoBack={onGoBack}
       />,
@@ -120,6 +121,27 @@ describe('CodeScreen', () => {
     renderScreen(CodeScreen, { store, account: codeAccount });
     fireEvent.changeText(codeInput(), '4321');
     expect(signIn).toHaveBeenCalledWith({ email, code: '4321' }, expect.anything());
+  });
+
+  it('empties the cells as soon as a code is refused, before its alert, so the next code can be typed', async () => {
+    const finish = pendingSignIn();
+    const { store } = open();
+    fireEvent.changeText(codeInput(), '1234');
+    act(() => {
+      store.dispatch(onSignInFailure({ status: 401, email }));
+    });
+    expect(codeInput().props.value).toBe('');
+    expect(alerts).toHaveBeenCalledTimes(1);
+    // Its button hands the cells the focus again.
+    const [{ onPress }] = alerts.mock.calls[0][2] as { onPress?: () => void }[];
+    expect(onPress).toEqual(expect.any(Function));
+    act(() => {
+      onPress?.();
+    });
+    await finish();
+    fireEvent.changeText(codeInput(), '5678');
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(signIn).toHaveBeenLastCalledWith({ email, code: '5678' }, expect.anything());
   });
 
   it('shows "Could not confirm code" for any failure, also an unverified address and with another screen on top', () => {

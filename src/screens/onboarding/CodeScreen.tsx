@@ -36,8 +36,15 @@ export function CodeScreen({ navigation }: ScreenComponentProps) {
     if (signInComplete) navigation.navigate(APP_AREA);
   }, [signInComplete, navigation]);
 
+  // After a wrong code the cells are emptied and the first one focused before the alert shows, so
+  // that the alert hands the focus back there and the next code can be typed straight away.
+  const [focusRequest, setFocusRequest] = useState(0);
   useOnAppear(signIn.error, () => {
-    presentAlert(codeFailureAlert(t));
+    setCode('');
+    setFocusRequest((request) => request + 1);
+    presentAlert(codeFailureAlert(t, () => {
+      setFocusRequest((request) => request + 1);
+    }));
   });
 
   const onCodeChange = useCallback(
@@ -62,6 +69,7 @@ export function CodeScreen({ navigation }: ScreenComponentProps) {
       email={email}
       code={code}
       onCodeChange={onCodeChange}
+      focusRequest={focusRequest}
       isLoading={signIn.isLoading}
       onGoBack={() => {
         navigation.goBack();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
@@ -15,6 +16,8 @@ export interface CodeScreenViewProps {
   email: string;
   code: string;
   onCodeChange: (code: string) => void;
+  /** Each new number puts the focus back in the first (empty) cell, ready for the next try. */
+  focusRequest: number;
   isLoading: boolean;
   onGoBack: () => void;
 }
@@ -41,6 +44,11 @@ export function CodeScreenView(props: CodeScreenViewProps) {
   const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
   const [clearOnPress, cellLayout] = useClearByFocusCell({ value: code, setValue: onCodeChange });
   const label = t('enterCode.codeMessage.title');
+  const { focusRequest } = props;
+
+  useEffect(() => {
+    if (focusRequest > 0) inputRef.current?.focus();
+  }, [focusRequest, inputRef]);
 
   return (
     <AuthFrame testID="code-screen">

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { selectFormValues } from '../../store/formSlice';
-import { onSignInFailure, onSignInRequest, onSignInStored, onSignInSuccess } from '../../auth/actions';
+import { onLogoutSuccess, onSignInFailure, onSignInRequest, onSignInStored, onSignInSuccess, onSignUpFailure } from '../../auth/actions';
 import { requestAuth0MagicLink, signInAccount } from '../../auth/signInThunks';
 import type { SignInFailure } from '../../auth/types';
 import { makeStore } from '../../app/appStore';
@@ -29,6 +29,7 @@ describe('LoginScreenView', () => {
     isMultiAccount: false,
     fields: null,
     keyboardShown: false,
+    addressError: null,
     isLoading: false,
     onSignIn: jest.fn(),
     onSendCode: jest.fn(),
@@ -82,6 +83,49 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.press(screen.getByRole('button', { name: 'Send me a code by email' }));
     expect(requestAuth0MagicLink).toHaveBeenCalledWith(email, '20', navigation);
+  });
+
+  it.each([
+    ['an empty address', '', 'Enter your email address.'],
+    ['blanks only', '   ', 'Enter your email address.'],
+    ['no "@"', 'kari.example.no', 'This is not an email address. Check it and try again (for example name@example.org).'],
+    ['nothing before the "@"', '@example.no', 'This is not an email address. Check it and try again (for example name@example.org).'],
+    ['no domain', 'kari@', 'This is not an email address. Check it and try again (for example name@example.org).'],
+    ['a domain without a dot', 'kari@example', 'This is not an email address. Check it and try again (for example name@example.org).'],
+    ['a blank inside', 'kari nordmann@example.no', 'This is not an email address. Check it and try again (for example name@example.org).'],
+  ])('refuses %s on both kinds of account with a message and asks nobody', (_case, typed, message) => {
+    for (const account of [codeAccount, passwordAccount]) {
+      const { view } = renderScreen(LoginScreen, { account });
+      fireEvent.changeText(screen.getByLabelText('Email'), typed);
+      if (!account.passwordless) fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      fireEvent.press(screen.getByRole('button', { name: account.passwordless ? 'Send me a code by email' : 'Sign In' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      view.unmount();
+    }
+    expect(requestAuth0MagicLink).not.toHaveBeenCalled();
+    expect(signInAccount).not.toHaveBeenCalled();
+  });
+
+  it('drops the message once the address is typed again, and sends a sound one', () => {
+    const { navigation } = renderScreen(LoginScreen, { account: codeAccount });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'kari@');
+    fireEvent.press(screen.getByRole('button', { name: 'Send me a code by email' }));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send me a code by email' }));
+    expect(requestAuth0MagicLink).toHaveBeenCalledWith(email, '20', navigation);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('starts with an empty address after a logout, even after a failed sign-up or sign-in', () => {
+    const store = makeStore();
+    store.dispatch(onSignUpFailure({ status: 400, message: 'user_exists', email }));
+    store.dispatch(onSignInFailure({ status: 401, email }));
+    store.dispatch(onSignInRequest(email));
+    store.dispatch(onLogoutSuccess());
+    renderScreen(LoginScreen, { store, account: codeAccount });
+    expect(screen.getByLabelText('Email').props.value).toBe('');
   });
 
   it('ends a spinner left from before, and disables the button while a new request runs', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getConfig } from '../../config/startConfig';
 import { selectFormValues } from '../../store/formSlice';
@@ -15,7 +15,7 @@ import { login } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { loginFailureOutcome, presentAlert } from './LoginScreenAlerts';
 import { EmailInput, NextInput } from './LoginScreenFields';
-import { formText, selectSignInInitialEmail, useFormInitialValues } from './LoginScreenForm';
+import { addressProblem, formText, selectSignInInitialEmail, useFormInitialValues, type AddressProblem } from './LoginScreenForm';
 import { LoginScreenView } from './LoginScreenView';
 import { openLinkIfPossible } from './openLinkIfPossible';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -56,6 +56,17 @@ export function LoginScreen({ navigation }: ScreenComponentProps) {
   const initialEmail = useAppSelector(selectSignInInitialEmail);
   const keyboardShown = useKeyboardShown();
   const passwordless = account?.passwordless === true;
+  // The problem found when the member last pressed the button; typing again clears it.
+  const [problem, setProblem] = useState<{ email: string; kind: AddressProblem } | null>(null);
+  const typedEmail = formText(values.email);
+  const shownProblem = problem !== null && problem.email === typedEmail ? problem.kind : null;
+
+  /** Sends the form only with an address that can be one; otherwise says why and asks nobody. */
+  const withAddress = (send: (email: string) => void) => () => {
+    const kind = addressProblem(typedEmail);
+    setProblem(kind === null ? null : { email: typedEmail, kind });
+    if (kind === null) send(typedEmail.trim());
+  };
 
   useFormInitialValues(SIGN_IN_FORM, { email: initialEmail }, true);
 
@@ -96,13 +107,14 @@ export function LoginScreen({ navigation }: ScreenComponentProps) {
       isMultiAccount={getConfig().isMultiAccount === true}
       fields={<LoginFields passwordless={passwordless} />}
       keyboardShown={keyboardShown}
+      addressError={shownProblem === null ? null : t(shownProblem === 'missing' ? 'login.emailMissing' : 'login.emailMalformed')}
       isLoading={signIn.isLoading}
-      onSignIn={() => {
-        void dispatch(signInAccount({ email: formText(values.email), password: formText(values.password) }, account));
-      }}
-      onSendCode={() => {
-        void dispatch(requestAuth0MagicLink(formText(values.email), accountId, navigation));
-      }}
+      onSignIn={withAddress((email) => {
+        void dispatch(signInAccount({ email, password: formText(values.password) }, account));
+      })}
+      onSendCode={withAddress((email) => {
+        void dispatch(requestAuth0MagicLink(email, accountId, navigation));
+      })}
       onForgotPassword={() => {
         navigation.navigate('reset_password');
       }}

@@ -98,12 +98,12 @@ export function loginFailureOutcome(failure: SignInFailure, context: LoginAlertC
   };
 }
 
-/** The code screen's one failure alert, whatever the failure was. */
-export function codeFailureAlert(t: Translate): AlertSpec {
+/** The code screen's one failure alert, whatever the failure was; `onOk` runs when it is closed with its button. */
+export function codeFailureAlert(t: Translate, onOk?: () => void): AlertSpec {
   return {
     title: t('enterCode.codeErrorMessage.title'),
     message: t('enterCode.codeErrorMessage.text'),
-    buttons: [{ text: t('enterCode.codeErrorMessage.ok') }],
+    buttons: [{ text: t('enterCode.codeErrorMessage.ok'), onPress: onOk }],
     options: DISMISSIBLE,
   };
 }

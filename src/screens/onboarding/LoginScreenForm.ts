@@ -13,6 +13,19 @@ export const selectSignInInitialEmail = (state: RootState): string =>
 
 export type InitialValues = Record<string, string>;
 
+/** What is wrong with an address typed on the login screen, or null when it can be sent. */
+export type AddressProblem = 'missing' | 'malformed' | null;
+
+// One "@" with a name before it and a domain with a dot after it, no blanks: enough to catch a
+// typing slip; the server decides whether the address is known.
+const ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export function addressProblem(email: string): AddressProblem {
+  const trimmed = email.trim();
+  if (trimmed === '') return 'missing';
+  return ADDRESS.test(trimmed) ? null : 'malformed';
+}
+
 /** Text of a form value; anything else (a missing field) reads as empty. */
 export const formText = (value: unknown): string => (typeof value === 'string' ? value : '');
 

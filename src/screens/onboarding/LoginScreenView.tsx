@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Account } from '../../data/types';
 import { useTranslation } from '../../i18n';
-import { BottomButton, RoundButton } from '../../ui';
+import { BottomButton, makeStyles, RegularText, RoundButton } from '../../ui';
 import { AuthFrame, InputBlock, RequestIndicator, RightArrow, SignInScroll } from './AuthLayout';
 
 export interface LoginScreenViewProps {
@@ -12,6 +12,8 @@ export interface LoginScreenViewProps {
   /** The form's rows, bound to the form by the container. */
   fields: ReactNode;
   keyboardShown: boolean;
+  /** Why the typed address was not sent, for the member to read under the fields. */
+  addressError: string | null;
   isLoading: boolean;
   onSignIn: () => void;
   onSendCode: () => void;
@@ -22,11 +24,17 @@ export interface LoginScreenViewProps {
 export function LoginScreenView(props: LoginScreenViewProps) {
   const { account, isMultiAccount, fields, keyboardShown, isLoading } = props;
   const { t } = useTranslation();
+  const themed = useStyles();
   const passwordless = account?.passwordless === true;
   return (
     <AuthFrame testID="login-screen">
       <SignInScroll account={account} isMultiAccount={isMultiAccount}>
         <InputBlock>{fields}</InputBlock>
+        {props.addressError === null ? null : (
+          <RegularText accessibilityRole="alert" style={[styles.error, themed.error]} testID="login-address-error">
+            {props.addressError}
+          </RegularText>
+        )}
         {keyboardShown ? null : (
           <>
             <View style={styles.buttons}>
@@ -53,7 +61,12 @@ export function LoginScreenView(props: LoginScreenViewProps) {
   );
 }
 
+const useStyles = makeStyles((theme) => ({
+  error: { color: theme.authPage.textColor },
+}));
+
 const styles = StyleSheet.create({
+  error: { paddingHorizontal: 24, paddingTop: 12, textAlign: 'center' },
   buttons: { paddingHorizontal: 24, paddingVertical: 24 },
   spacer: { flex: 1 },
 });

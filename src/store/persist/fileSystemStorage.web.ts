@@ -1,36 +1,85 @@
+import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+
 import { persistedStateFolder } from '../../config/settings';
 import { joinPath, settle, type CreateStorage, type FileSystemStorage, type StorageAdapter } from './storageTypes';
 
 export { joinPath };
 
-/** The web has no app folders; keys live in localStorage under the folder's prefix. */
-export const DocumentDir = 'localstorage://documents';
-export const CacheDir = 'localstorage://cache';
+/**
+ * The web has no app folders: each folder is an IndexedDB database of its own, one record per key.
+ * IndexedDB holds what an account needs (localStorage refuses about 5 MB per site, IndexedDB takes
+ * a share of the disk), and reads and writes off the page's thread.
+ */
+export const DocumentDir = 'indexeddb://documents';
+export const CacheDir = 'indexeddb://cache';
+
+/** Where an earlier version kept the folder: localStorage entries under the folder's prefix. */
+export function legacyPrefix(baseDir: string, folder: string): string {
+  return `${joinPath(baseDir.replace(/^indexeddb:/, 'localstorage:'), folder)}/`;
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    // Switched off for the site: nothing was kept there to move.
+    return null;
+  }
+}
+
+/**
+ * Moves what an earlier version kept in localStorage into the database, once: a key already in the
+ * database stays as it is, and each old entry is removed only once its value is in the database,
+ * so a start cut short moves the rest the next time. A failure leaves the old entries for then.
+ */
+async function moveLegacyEntries(prefix: string, store: UseStore): Promise<void> {
+  const local = localStorageOrNull();
+  if (!local) return;
+  const names: string[] = [];
+  for (let index = 0; index < local.length; index += 1) {
+    const name = local.key(index);
+    if (name?.startsWith(prefix)) names.push(name);
+  }
+  for (const name of names) {
+    const value = local.getItem(name);
+    const key = decodeURIComponent(name.slice(prefix.length));
+    if (value !== null && (await get<unknown>(key, store)) === undefined) await set(key, value, store);
+    local.removeItem(name);
+  }
+}
 
 export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, folder = persistedStateFolder) => {
-  const prefix = `${joinPath(baseDir, folder)}/`;
-  const slot = (key: string) => prefix + encodeURIComponent(key);
+  const store = createStore(joinPath(baseDir, folder), 'entries');
+  let moved: Promise<void> | null = null;
+  // Every operation waits for the move, so none reads the database before the old tree is in it.
+  const ready = () => {
+    moved ??= moveLegacyEntries(legacyPrefix(baseDir, folder), store).catch(() => undefined);
+    return moved;
+  };
 
   const adapter: StorageAdapter = {
     setItem: (key, value, callback) =>
-      settle(() => {
-        window.localStorage.setItem(slot(key), value);
-        return Promise.resolve();
+      settle(async () => {
+        await ready();
+        await set(key, value, store);
       }, callback),
-    getItem: (key, callback) => settle(() => Promise.resolve(window.localStorage.getItem(slot(key))), callback),
+    getItem: (key, callback) =>
+      settle(async () => {
+        await ready();
+        const value = await get<unknown>(key, store);
+        if (typeof value === 'string') return value;
+        // Not moved, as the database refused it: read where it still is, so the member loses nothing meanwhile.
+        return localStorageOrNull()?.getItem(legacyPrefix(baseDir, folder) + encodeURIComponent(key)) ?? null;
+      }, callback),
     removeItem: (key, callback) =>
-      settle(() => {
-        window.localStorage.removeItem(slot(key));
-        return Promise.resolve();
+      settle(async () => {
+        await ready();
+        await del(key, store);
       }, callback),
     getAllKeys: (callback) =>
-      settle(() => {
-        const keys: string[] = [];
-        for (let index = 0; index < window.localStorage.length; index += 1) {
-          const name = window.localStorage.key(index);
-          if (name?.startsWith(prefix)) keys.push(decodeURIComponent(name.slice(prefix.length)));
-        }
-        return Promise.resolve(keys);
+      settle(async () => {
+        await ready();
+        return (await keys(store)).map(String);
       }, callback),
   };
   return adapter;

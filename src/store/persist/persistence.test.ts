@@ -5,7 +5,7 @@ import * as path from 'path';
 import { makePersistedStore } from '../../app/appStore';
 import { createFileSystemStorage, DocumentDir } from './fileSystemStorage';
 import { makeStoredTreeReconciler } from './reconciler';
-import { withTokenVault } from './tokenStorage';
+import { createStoredTree } from './storedTree';
 import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
 jest.mock('expo-file-system/legacy', () => jest.requireActual('../../testing/nodeFileSystem').mockFileSystemModule());
@@ -29,34 +29,37 @@ const serialise = (tree: Record<string, unknown>) =>
 
 const ID_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-identity-token';
 const DB_TOKEN = 'custom-database-token-1234';
+const ACCESS_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.access-token-of-kari';
 
 describe('tokens at rest', () => {
-  it('keeps both tokens out of the written file and puts them back when read', async () => {
+  it('keeps the tokens and the member\'s own fields out of the written file and puts them back when read', async () => {
     const folder = `tokens-${Date.now()}`;
     const vault = memoryVault();
-    const storage = withTokenVault(createFileSystemStorage(DocumentDir, folder), vault);
+    const storage = createStoredTree(createFileSystemStorage(DocumentDir, folder), vault);
     const tree = {
-      auth: { profile: { isLoggedIn: true }, signIn: { auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, isLoading: false } },
+      auth: {
+        profile: { isLoggedIn: true, data: { userId: 'email|kari', firstName: 'Kari', phone: '+47 912 34 567' }, lastUsedEmail: 'kari@example.org' },
+        signIn: { auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, email: 'kari@example.org', isLoading: false },
+      },
       accounts: { account: { accountId: '10140' } },
     };
-    await storage.setItem('persist:root', serialise(tree));
+    await storage.setItem('persist:root', tree);
 
     const written = await fs.readFile(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
-    expect(written).not.toContain(ID_TOKEN);
-    expect(written).not.toContain(DB_TOKEN);
+    for (const secret of [ID_TOKEN, DB_TOKEN, ACCESS_TOKEN, 'Kari', '912', 'kari@example.org', 'email|kari']) expect(written).not.toContain(secret);
     expect(written).toContain('10140');
-    expect(vault.tokens).toMatchObject({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN });
+    expect(vault.tokens).toMatchObject({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN });
 
-    const read = JSON.parse((await storage.getItem('persist:root')) ?? '') as Record<string, string>;
-    expect(JSON.parse(read.auth)).toEqual(tree.auth);
+    const read = await createStoredTree(createFileSystemStorage(DocumentDir, folder), vault).getItem('persist:root');
+    expect(read?.auth).toEqual(tree.auth);
   });
 
   it('treats a stored text that does not parse as no stored tree', async () => {
     const inner = createFileSystemStorage(DocumentDir, `broken-${Date.now()}`);
     const full = serialise({ accounts: { isLoaded: true } });
     await inner.setItem('persist:root', full.slice(0, full.length - 7));
-    const storage = withTokenVault(inner, memoryVault());
-    expect(await storage.getItem('persist:root')).toBeNull();
+    const storage = createStoredTree(inner, memoryVault());
+    expect(await storage.getItem('persist:root')).toBeUndefined();
   });
 });
 
@@ -89,7 +92,7 @@ describe('the persisted store', () => {
     const good = serialise({ accounts: { isLoaded: true, hasBeenChanged: true }, _persist: { version: 1, rehydrated: true } });
     await inner.setItem('persist:root', good.slice(0, 40));
 
-    const { store, persistor } = makePersistedStore(withTokenVault(inner, memoryVault()));
+    const { store, persistor } = makePersistedStore({ storage: inner, vault: memoryVault() });
     await new Promise<void>((resolve) => {
       if (persistor.getState().bootstrapped) resolve();
       else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
@@ -99,8 +102,8 @@ describe('the persisted store', () => {
     store.dispatch({ type: 'CHANGE_ACCOUNT_SUCCESS', accountId: '10140' });
     await persistor.flush();
     const written = await fs.readFile(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
-    const slices = JSON.parse(written) as Record<string, string>;
-    expect(JSON.parse(slices.accounts)).toMatchObject({ hasBeenChanged: true });
+    const slices = JSON.parse(written) as Record<string, unknown>;
+    expect(slices.accounts).toMatchObject({ hasBeenChanged: true });
     expect(slices.form).toBeUndefined();
   });
 });

@@ -14,7 +14,7 @@ import { makePersistConfig } from './persistConfig';
 import { conformSlice } from './reconciler';
 
 const initial = makeStore().getState();
-const reconcile = makePersistConfig(storedSliceReaders, createMemoryStorage()).stateReconciler as (
+const reconcile = makePersistConfig(storedSliceReaders, { storage: createMemoryStorage() }).stateReconciler as (
   inbound: unknown,
   original: RootState,
   reduced: RootState,

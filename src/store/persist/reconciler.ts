@@ -59,7 +59,7 @@ function readOrReset(read: (slice: unknown) => unknown, conformed: unknown, init
  * a slice of the wrong shape cannot break the screens that read it. Stored slices the tree no
  * longer has are not taken.
  */
-export function makeStoredTreeReconciler<S extends object>(readers: StoredSliceReaders<S> = {}) {
+export function makeStoredTreeReconciler<S extends object>(readers: StoredSliceReaders<S> = {}, onReconciled?: (tree: Record<string, unknown>) => void) {
   return function reconcile(inbound: unknown, _original: S, reduced: S): S {
     if (!isFields(inbound)) return reduced;
     const next: Fields = { ...(reduced as Fields) };
@@ -69,6 +69,8 @@ export function makeStoredTreeReconciler<S extends object>(readers: StoredSliceR
       const read = readers[name as keyof S] as ((slice: unknown) => unknown) | undefined;
       next[name] = read ? readOrReset(read, conformed, initial) : conformed;
     }
+    // The storage learns which slices it holds already, so that reading is not followed by writing them back.
+    onReconciled?.(next);
     return next as S;
   };
 }

@@ -1,57 +1,24 @@
 /** @jest-environment node */
 import { webcrypto } from 'crypto';
 
-import type { TokenVault } from './tokenVaultTypes';
+import { idbControl } from '../../testing/memoryIdb';
+import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
-const CIPHER_SLOT = 'vantoro.tokens';
-const tokens = { auth0Token: 'eyJ.identity-token-of-kari', firebaseToken: 'database-token-of-kari', loginId: 'login-1' };
+jest.mock('idb-keyval', () => jest.requireActual('../../testing/memoryIdb').mockIdbKeyval());
 
-/** Just enough IndexedDB for one key store; `failOpens` makes the next opens fail. */
-function fakeIndexedDb() {
-  const kept = new Map<string, unknown>();
-  const later = <T>(result: T) => {
-    const operation: { result?: T; error?: Error; onsuccess?: () => void; onerror?: () => void } = {};
-    setImmediate(() => {
-      operation.result = result;
-      operation.onsuccess?.();
-    });
-    return operation;
-  };
-  const store = {
-    get: (key: string) => later(kept.get(key)),
-    put: (value: unknown, key: string) => {
-      kept.set(key, value);
-      return later(undefined);
-    },
-  };
-  const db = { createObjectStore: () => store, transaction: () => ({ objectStore: () => store }) };
-  const fake = {
-    opens: 0,
-    failOpens: 0,
-    open: () => {
-      fake.opens += 1;
-      const opening: { result?: unknown; error?: Error; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void } = {};
-      const fails = fake.failOpens > 0;
-      if (fails) fake.failOpens -= 1;
-      setImmediate(() => {
-        if (fails) {
-          opening.error = new Error('The database connection is closing');
-          opening.onerror?.();
-          return;
-        }
-        opening.result = db;
-        if (kept.size === 0) opening.onupgradeneeded?.();
-        opening.onsuccess?.();
-      });
-      return opening;
-    },
-  };
-  return fake;
-}
+const LEGACY_SLOT = 'vantoro.tokens';
+const tokens: StoredTokens = {
+  auth0Token: 'eyJ.identity-token-of-kari',
+  firebaseToken: 'database-token-of-kari',
+  accessToken: 'eyJ.access-token-of-kari',
+  personal: '{"profile":{"data":{"firstName":"Kari"}}}',
+  loginId: 'login-1',
+};
 
 function memoryLocalStorage() {
   const items = new Map<string, string>();
   return {
+    items,
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => items.set(key, value),
     removeItem: (key: string) => items.delete(key),
@@ -59,9 +26,18 @@ function memoryLocalStorage() {
 }
 
 let cryptoKeyClass: unknown;
-let idb: ReturnType<typeof fakeIndexedDb>;
 let localStorage: ReturnType<typeof memoryLocalStorage>;
 let vault: TokenVault;
+const keyRecords = () => idbControl.databases.get('vantoro-keys/keys') ?? new Map<unknown, unknown>();
+
+/** The vault as a page that has not asked for its key yet loads it. */
+function loadVault(): TokenVault {
+  let loaded: TokenVault | undefined;
+  jest.isolateModules(() => {
+    ({ tokenVault: loaded } = require('./tokenVault.web') as { tokenVault: TokenVault });
+  });
+  return loaded as TokenVault;
+}
 
 beforeAll(async () => {
   // The browser's key class, which Jest's Node sandbox does not expose by name.
@@ -70,52 +46,58 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  idb = fakeIndexedDb();
+  idbControl.databases.clear();
   localStorage = memoryLocalStorage();
-  Object.assign(globalThis, { indexedDB: idb, window: { localStorage }, CryptoKey: cryptoKeyClass, crypto: webcrypto });
-  // The key is kept per loaded module; each test starts from a page that has not asked for it yet.
-  jest.isolateModules(() => {
-    ({ tokenVault: vault } = require('./tokenVault.web') as { tokenVault: TokenVault });
-  });
+  Object.assign(globalThis, { window: { localStorage }, CryptoKey: cryptoKeyClass, crypto: webcrypto });
+  vault = loadVault();
 });
 
 describe('the web token vault', () => {
-  it('seals the tokens so that storage holds none of them as text, and opens them again', async () => {
+  it('seals the tokens and the member\'s fields so that storage holds none of them as text, and opens them again', async () => {
     await vault.save(tokens);
-    const sealed = localStorage.getItem(CIPHER_SLOT) ?? '';
+    const sealed = String(keyRecords().get('sealed'));
     expect(sealed).not.toBe('');
     for (const value of Object.values(tokens)) expect(sealed).not.toContain(value);
+    expect(sealed).not.toContain('Kari');
     await expect(vault.load()).resolves.toEqual(tokens);
   });
 
   it('a failure to get the key fails only that call; the next save and load try again and work', async () => {
-    idb.failOpens = 1;
+    idbControl.refuseReads = 1;
     await expect(vault.save(tokens)).rejects.toThrow('closing');
     await vault.save(tokens);
     await expect(vault.load()).resolves.toEqual(tokens);
   });
 
-  it('a load whose key fails rejects, and a later load opens the entry', async () => {
+  it('a load that cannot reach the key rejects, and a later load opens the entry', async () => {
     await vault.save(tokens);
-    jest.isolateModules(() => {
-      ({ tokenVault: vault } = require('./tokenVault.web') as { tokenVault: TokenVault });
-    });
-    idb.failOpens = 1;
+    vault = loadVault();
+    idbControl.refuseReads = 1;
     await expect(vault.load()).rejects.toThrow('closing');
     await expect(vault.load()).resolves.toEqual(tokens);
   });
 
   it('shares one key between calls that overlap, so every sealed entry opens with it', async () => {
     await Promise.all([vault.save(tokens), vault.save({ ...tokens, loginId: 'login-2' })]);
-    expect(idb.opens).toBe(1);
-    await expect(vault.load()).resolves.toMatchObject({ auth0Token: tokens.auth0Token });
+    await expect(loadVault().load()).resolves.toMatchObject({ auth0Token: tokens.auth0Token });
   });
 
-  it('rejects an entry that does not open, and clears the slot when saving nothing', async () => {
-    localStorage.setItem(CIPHER_SLOT, 'bm90.c2VhbGVk');
+  it('rejects an entry that does not open; saving nothing removes the entry and the key', async () => {
+    await vault.save(tokens);
+    keyRecords().set('sealed', 'bm90.c2VhbGVk');
     await expect(vault.load()).rejects.toThrow();
-    await vault.save({ auth0Token: null, firebaseToken: null, loginId: null });
-    expect(localStorage.getItem(CIPHER_SLOT)).toBeNull();
-    await expect(vault.load()).resolves.toEqual({ auth0Token: null, firebaseToken: null, loginId: null });
+    await vault.save(noTokens);
+    expect([...keyRecords().keys()]).toEqual([]);
+    await expect(vault.load()).resolves.toEqual(noTokens);
+  });
+
+  it('opens an entry an earlier version sealed in localStorage, and moves it beside its key', async () => {
+    const { accessToken: _access, personal: _personal, ...earlier } = tokens;
+    await vault.save({ ...earlier, accessToken: null, personal: null });
+    localStorage.setItem(LEGACY_SLOT, String(keyRecords().get('sealed')));
+    keyRecords().delete('sealed');
+    await expect(loadVault().load()).resolves.toEqual({ ...earlier, accessToken: null, personal: null });
+    expect(localStorage.items.has(LEGACY_SLOT)).toBe(false);
+    expect(typeof keyRecords().get('sealed')).toBe('string');
   });
 });

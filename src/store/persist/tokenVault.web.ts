@@ -1,29 +1,18 @@
-import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
+import { createStore, del, get, set } from 'idb-keyval';
 
-const DB_NAME = 'vantoro-keys';
-const STORE = 'keys';
+import { noTokens, readStoredTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
+
+const keyStore = createStore('vantoro-keys', 'keys');
 const KEY_ID = 'tokens';
-const CIPHER_SLOT = 'vantoro.tokens';
-
-function request<T>(operation: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    operation.onsuccess = () => { resolve(operation.result); };
-    operation.onerror = () => { reject(operation.error ?? new Error('IndexedDB request failed')); };
-  });
-}
-
-async function openKeys(): Promise<IDBDatabase> {
-  const opening = indexedDB.open(DB_NAME, 1);
-  opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-  return request(opening);
-}
+const SEALED_ID = 'sealed';
+/** Where an earlier version kept the sealed entry; moved beside its key at the first load. */
+const LEGACY_SLOT = 'vantoro.tokens';
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const db = await openKeys();
-  const existing: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
+  const existing = await get<unknown>(KEY_ID, keyStore);
   if (existing instanceof CryptoKey) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
+  await set(KEY_ID, created, keyStore);
   return created;
 }
 
@@ -54,27 +43,48 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+function legacySlot(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The sealed entry, moved from where an earlier version kept it if it is still there. */
+async function sealedEntry(): Promise<string | null> {
+  const current = await get<unknown>(SEALED_ID, keyStore);
+  if (typeof current === 'string') return current;
+  const local = legacySlot();
+  const legacy = local?.getItem(LEGACY_SLOT) ?? null;
+  if (legacy === null) return null;
+  await set(SEALED_ID, legacy, keyStore);
+  local?.removeItem(LEGACY_SLOT);
+  return legacy;
+}
 
 export const tokenVault = {
   async load() {
-    const sealed = window.localStorage.getItem(CIPHER_SLOT);
+    const sealed = await sealedEntry();
     if (!sealed) return noTokens;
     // Rejects when the entry cannot be opened (a key lost with the browser's site data, or none
     // to be had just now): the tokens are then not used, and the entry is not taken for absent.
     const [iv, data] = sealed.split('.').map(fromBase64);
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await tokenKey(), data);
-    const parsed = JSON.parse(new TextDecoder().decode(plain)) as Partial<StoredTokens>;
-    return { auth0Token: textOrNull(parsed.auth0Token), firebaseToken: textOrNull(parsed.firebaseToken), loginId: textOrNull(parsed.loginId) };
+    return readStoredTokens(JSON.parse(new TextDecoder().decode(plain)));
   },
   async save(tokens: StoredTokens) {
-    if (tokens.auth0Token === null && tokens.firebaseToken === null && tokens.loginId === null) {
-      window.localStorage.removeItem(CIPHER_SLOT);
+    legacySlot()?.removeItem(LEGACY_SLOT);
+    if (Object.values(tokens).every((value) => value === null)) {
+      // Nothing left to open: the key goes with the entry, and the next login seals under a new one.
+      await del(SEALED_ID, keyStore);
+      keyPromise = null;
+      await del(KEY_ID, keyStore);
       return;
     }
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const plain = new TextEncoder().encode(JSON.stringify(tokens));
     const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await tokenKey(), plain));
-    window.localStorage.setItem(CIPHER_SLOT, `${toBase64(iv)}.${toBase64(sealed)}`);
+    await set(SEALED_ID, `${toBase64(iv)}.${toBase64(sealed)}`, keyStore);
   },
 } satisfies TokenVault;

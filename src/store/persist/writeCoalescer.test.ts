@@ -1,5 +1,4 @@
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import type { StorageAdapter } from './storageTypes';
+import type { StoredSlices, TreeStorage } from './storedTree';
 import { coalesceWrites, type WriteClock } from './writeCoalescer';
 
 /** A clock moved by hand: timers run when the time passes theirs. */
@@ -38,18 +37,24 @@ function manualClock() {
   return { clock, advance, settle };
 }
 
-/** The storage below, noting when each write reached it and what it held. */
+/** The stored tree below, in memory, noting when each write reached it and what it held. */
 function notingStorage(clock: WriteClock) {
-  const inner = createMemoryStorage();
-  const writes: { at: number; value: string }[] = [];
-  const storage: StorageAdapter = {
-    ...inner,
-    setItem: async (key, value, callback) => {
+  const items = new Map<string, StoredSlices>();
+  const writes: { at: number; value: StoredSlices }[] = [];
+  const storage: TreeStorage = {
+    getItem: (key) => Promise.resolve(items.get(key)),
+    setItem: (key, value) => {
       writes.push({ at: clock.now(), value });
-      return inner.setItem(key, value, callback);
+      items.set(key, value);
+      return Promise.resolve();
     },
+    removeItem: (key) => {
+      items.delete(key);
+      return Promise.resolve();
+    },
+    markStored: () => undefined,
   };
-  return { inner, storage, writes };
+  return { items, storage, writes };
 }
 
 const tree = (round: number) => ({ benefits: { round, list: [1, 2, 3] }, accounts: { isLoaded: true }, _persist: { version: 1, rehydrated: true } });
@@ -66,19 +71,7 @@ describe('coalesced writes of the persisted tree', () => {
     await advance(2000);
     // Deliveries until 2475 ms: the last of them is written at 3000 ms.
     expect(writes.map((write) => write.at)).toEqual([0, 1000, 2000, 3000]);
-    const last = JSON.parse(writes[writes.length - 1].value) as Record<string, string>;
-    expect(JSON.parse(last.benefits)).toEqual({ round: 99, list: [1, 2, 3] });
-  });
-
-  it("writes the service's own form, a record of slice texts, which reads back as it was", async () => {
-    const { clock, advance } = manualClock();
-    const { storage, inner } = notingStorage(clock);
-    const coalesced = coalesceWrites(storage, 1000, clock);
-    void coalesced.setItem('persist:root', { ...tree(1), empty: undefined });
-    await advance(0);
-    const written = JSON.parse((await inner.getItem('persist:root')) ?? '') as Record<string, string>;
-    expect(Object.fromEntries(Object.entries(written).map(([name, text]) => [name, JSON.parse(text) as unknown]))).toEqual(tree(1));
-    expect(await coalesced.getItem('persist:root')).toBe(await inner.getItem('persist:root'));
+    expect(writes[writes.length - 1].value.benefits).toEqual({ round: 99, list: [1, 2, 3] });
   });
 
   it('resolves every waiting write once the value that replaced it is written', async () => {
@@ -117,7 +110,7 @@ describe('coalesced writes of the persisted tree', () => {
 
   it('drops a waiting write of a key that is removed, so the key stays removed', async () => {
     const { clock, advance } = manualClock();
-    const { storage, inner } = notingStorage(clock);
+    const { storage, items } = notingStorage(clock);
     const coalesced = coalesceWrites(storage, 1000, clock);
     void coalesced.setItem('persist:root', tree(0));
     await advance(0);
@@ -125,16 +118,16 @@ describe('coalesced writes of the persisted tree', () => {
     await coalesced.removeItem('persist:root');
     await advance(2000);
     await expect(waiting).resolves.toBeUndefined();
-    expect(await inner.getItem('persist:root')).toBeNull();
+    expect(items.has('persist:root')).toBe(false);
   });
 
   it('hands a failed write to its waiters, through the callback or the promise, and goes on with the next', async () => {
     const { clock, advance } = manualClock();
     const { storage, writes } = notingStorage(clock);
     let fail = true;
-    const failing: StorageAdapter = {
+    const failing: TreeStorage = {
       ...storage,
-      setItem: (key, value, callback) => (fail ? Promise.reject(new Error('disk full')) : storage.setItem(key, value, callback)),
+      setItem: (key, value) => (fail ? Promise.reject(new Error('disk full')) : storage.setItem(key, value)),
     };
     const coalesced = coalesceWrites(failing, 1000, clock);
     const callback = jest.fn();

@@ -1,17 +1,18 @@
-import { settle, type StorageAdapter, type StorageCallback } from './storageTypes';
+import { settle, type StorageCallback } from './storageTypes';
+import type { StoredSlices, TreeStorage } from './storedTree';
 
 /** At most one write of the tree per second, however fast deliveries come. */
 export const PERSIST_WRITE_INTERVAL_MS = 1000;
 
 /**
  * The persistence service's storage with its writes coalesced: `setItem` takes the service's staged
- * tree (slice name -> slice, handed over unserialised) after every change and only the latest of a
- * key is written, at most once per interval, the first at once. The text written is the service's
- * own form (a record of slice texts), so it reads back unchanged; a slice that is the same record
- * as at the last write keeps the text made then. `flush` writes what waits without delay.
+ * tree (slice name -> slice, handed over unserialised) after every change, and only the latest of a
+ * key is written, at most once per interval, the first at once. `flush` writes what waits without delay.
  */
-export interface CoalescedStorage extends Omit<StorageAdapter, 'setItem'> {
-  setItem(key: string, value: unknown, callback?: StorageCallback<void>): Promise<void>;
+export interface CoalescedStorage {
+  getItem(key: string, callback?: StorageCallback<StoredSlices | undefined>): Promise<StoredSlices | undefined>;
+  setItem(key: string, value: StoredSlices, callback?: StorageCallback<void>): Promise<void>;
+  removeItem(key: string, callback?: StorageCallback<void>): Promise<void>;
   flush(): Promise<void>;
 }
 
@@ -34,29 +35,9 @@ interface Waiter {
   reject: (error: unknown) => void;
 }
 
-export function coalesceWrites(inner: StorageAdapter, intervalMs = PERSIST_WRITE_INTERVAL_MS, clock: WriteClock = systemClock): CoalescedStorage {
-  const texts = new WeakMap<object, string>();
-  const sliceText = (slice: unknown): string | undefined => {
-    if (typeof slice !== 'object' || slice === null) return JSON.stringify(slice);
-    let text = texts.get(slice);
-    if (text === undefined) {
-      text = JSON.stringify(slice);
-      texts.set(slice, text);
-    }
-    return text;
-  };
-  const treeText = (value: unknown): string => {
-    if (typeof value === 'string') return value;
-    const slices: Record<string, string> = {};
-    for (const [name, slice] of Object.entries(value as Record<string, unknown>)) {
-      const text = sliceText(slice);
-      if (text !== undefined) slices[name] = text;
-    }
-    return JSON.stringify(slices);
-  };
-
+export function coalesceWrites(inner: TreeStorage, intervalMs = PERSIST_WRITE_INTERVAL_MS, clock: WriteClock = systemClock): CoalescedStorage {
   // The latest value of each key not yet written, with whoever waits for it.
-  const pending = new Map<string, { value: unknown; waiters: Waiter[] }>();
+  const pending = new Map<string, { value: StoredSlices; waiters: Waiter[] }>();
   let timer: unknown = null;
   let lastWrite = Number.NEGATIVE_INFINITY;
   // Writes run one after another, in the order they were taken.
@@ -74,10 +55,9 @@ export function coalesceWrites(inner: StorageAdapter, intervalMs = PERSIST_WRITE
     for (const [key, { value, waiters }] of batch) {
       running = running.then(async () => {
         try {
-          const text = treeText(value);
-          // Counted from when the storage is reached: making the text may have waited on the write before.
+          // Counted from when the storage is reached: it may have waited on the write before.
           lastWrite = clock.now();
-          await inner.setItem(key, text);
+          await inner.setItem(key, value);
           for (const waiter of waiters) waiter.resolve();
         } catch (error) {
           for (const waiter of waiters) waiter.reject(error);
@@ -99,8 +79,7 @@ export function coalesceWrites(inner: StorageAdapter, intervalMs = PERSIST_WRITE
   };
 
   return {
-    getItem: (key, callback) => inner.getItem(key, callback),
-    getAllKeys: (callback) => inner.getAllKeys(callback),
+    getItem: (key, callback) => settle(() => inner.getItem(key), callback),
     removeItem: (key, callback) => {
       // A removed key must not come back with a write that was still waiting.
       const waiting = pending.get(key);

@@ -1,16 +1,24 @@
 /**
  * Stands in for react-native-maps under Jest, which has no native map: each element is a plain
  * view that keeps its props, so tests can read them and call the map's own events
- * (`onMapReady`, `onRegionChangeComplete`, a callout's `onPress`).
+ * (`onMapReady`, `onRegionChangeComplete`, a callout's `onPress`). The regions the map was told
+ * to move to (`animateToRegion`) are listed in `animatedRegions`.
  *
  *   jest.mock('react-native-maps', () => require('./testing/reactNativeMaps'));
  */
-import type { ReactNode } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 type Props = ViewProps & { children?: ReactNode } & Record<string, unknown>;
 
-function MapView(props: Props) {
+export const animatedRegions: unknown[] = [];
+
+function MapView({ ref, ...props }: Props & { ref?: Ref<{ animateToRegion: (region: unknown) => void }> }) {
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region: unknown) => {
+      animatedRegions.push(region);
+    },
+  }));
   return <View {...props} />;
 }
 
