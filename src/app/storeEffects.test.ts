@@ -1,3 +1,4 @@
+import { vaultInMemory } from '../store/persist/tokenVaultTypes';
 import { changeAccountEvent, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { categoriesLoadSuccess } from '../data/categoriesSlice';
 import { onBenefitsLoadSuccess } from '../screens/benefits/benefitsSlice';
@@ -55,7 +56,7 @@ describe('store effects', () => {
     loadBenefitAssetsAsync.mockClear();
     loadCategoriesAsync.mockClear();
 
-    const { store, persistor } = makePersistedStore(storage);
+    const { store, persistor } = makePersistedStore({ storage, vault: vaultInMemory() });
     attachStoreEffects(store);
     await new Promise<void>((resolve) => {
       const check = () => { if (persistor.getState().bootstrapped) resolve(); };

@@ -45,3 +45,24 @@ export interface RouteScreen {
   component: ComponentType<ScreenComponentProps>;
   options?: (context: OptionsContext) => NativeStackNavigationOptions | undefined;
 }
+
+/** The stacks of the main area, in tab and drawer order. */
+export type MainStackName = 'home' | 'map' | 'notifications' | 'profile' | 'card';
+
+/**
+ * One area's routes in the main area (its `routeList.ts`): for each route, the stacks it is in
+ * and its web address in each. The shell builds its stacks, its tables and its addresses from
+ * these lists alone; the area's `routes.tsx` gives the screen of each route.
+ */
+export type AreaRouteList = Readonly<Record<string, Partial<Readonly<Record<MainStackName, string>>>>>;
+
+/** The screens of an area, one per route of its list: a route without a screen does not compile. */
+export type AreaScreens<List extends AreaRouteList> = { readonly [Route in keyof List]: RouteScreen };
+
+/**
+ * The parameters of every route of the main area, by route name. Each area adds its own routes
+ * here in its `routeList.ts` (interface merging), so `navigate` with a wrong name or parameter
+ * fails the type check wherever the main area's navigation is typed with it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the areas
+export interface MainRouteParams {}

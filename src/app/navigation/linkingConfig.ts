@@ -79,7 +79,7 @@ export function fullLinkingConfig(): Config {
   const stacks: PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase>>> = {};
   for (const stack of mainStacks) {
     const screens: Screens = {};
-    for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path ?? route.name);
+    for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path);
     // An address opened afresh has the stack's first screen beneath, so its back arrow leads there.
     stacks[stack.name] = { initialRouteName: stack.initialRoute, screens };
   }

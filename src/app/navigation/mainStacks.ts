@@ -1,17 +1,28 @@
 import type { RootState } from '../../store/makeStore';
+import type { AreaRouteList, MainStackName } from '../../ui/screenTypes';
 import { selectUnreadCount } from '../../screens/notifications/messagesSlice';
 import { UnreadBadge } from '../../screens/notifications/UnreadBadge';
 import type { TranslationKey } from '../../i18n';
 import type { BadgeComponentType, IconName } from '../../ui';
-import type { MainRouteName } from './screenTables';
-
-export type MainStackName = 'home' | 'map' | 'notifications' | 'profile' | 'card';
+import { areaTables, type MainRouteName, type StackParamList } from './screenTables';
 
 /** A route of a stack; its screen comes from the route's table (screenTables.ts), so this list stays light for the start bundle. */
 export interface StackRoute {
   name: MainRouteName;
-  /** The web address of the route when its name is taken by an earlier stack. */
-  path?: string;
+  /** The web address of the route in this stack. */
+  path: string;
+}
+
+/** The routes of a stack, as the areas' lists place them, in the order of the lists. */
+function routesOf(stack: MainStackName): StackRoute[] {
+  const routes: StackRoute[] = [];
+  for (const list of Object.values(areaTables).flat() as AreaRouteList[]) {
+    for (const [name, paths] of Object.entries(list)) {
+      const path = paths[stack];
+      if (path !== undefined) routes.push({ name: name as MainRouteName, path });
+    }
+  }
+  return routes;
 }
 
 /**
@@ -19,10 +30,11 @@ export interface StackRoute {
  * entries draw no header of their own (each stack's screens do), so the profile's settings menu
  * sits in the profile screen's header, not here.
  */
-export interface MainStack {
-  name: MainStackName;
-  initialRoute: MainRouteName;
+export interface MainStack<Stack extends MainStackName = MainStackName> {
+  name: Stack;
   routes: StackRoute[];
+  /** One of the stack's own routes. */
+  initialRoute: keyof StackParamList<Stack> & MainRouteName;
   title: TranslationKey;
   icon: IconName;
   showSearch: boolean;
@@ -36,20 +48,11 @@ export interface MainStack {
 const always = () => true;
 
 /** The main area's stacks, in tab and drawer order. */
-export const mainStacks: readonly MainStack[] = [
+export const mainStacks: readonly [MainStack<'home'>, MainStack<'map'>, MainStack<'notifications'>, MainStack<'profile'>, MainStack<'card'>] = [
   {
     name: 'home',
+    routes: routesOf('home'),
     initialRoute: 'home',
-    routes: [
-      { name: 'home' },
-      { name: 'benefit_list' },
-      { name: 'benefit_details' },
-      { name: 'map_benefit' },
-      { name: 'cabin_list' },
-      { name: 'cabin_details' },
-      { name: 'search' },
-      { name: 'benefit_report' },
-    ],
     title: 'tabBar.benefits',
     icon: 'benefits',
     showSearch: true,
@@ -57,15 +60,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'map',
+    routes: routesOf('map'),
     initialRoute: 'map',
-    routes: [
-      { name: 'map' },
-      { name: 'benefit_details_map' },
-      // One benefit's map opened from the details of the map tab stays in this stack, so its back
-      // arrow and its callout return to those details.
-      { name: 'map_benefit', path: 'map/map_benefit' },
-      { name: 'search', path: 'map/search' },
-    ],
     title: 'map.title',
     icon: 'map',
     showSearch: true,
@@ -73,8 +69,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'notifications',
+    routes: routesOf('notifications'),
     initialRoute: 'notifications',
-    routes: [{ name: 'notifications' }],
     title: 'notifications.title',
     icon: 'notifications',
     showSearch: false,
@@ -84,12 +80,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'profile',
+    routes: routesOf('profile'),
     initialRoute: 'profile',
-    routes: [
-      { name: 'benefit_report', path: 'profile/benefit_report' },
-      { name: 'benefit_report_list' },
-      { name: 'profile' },
-    ],
     title: 'profile.title',
     icon: 'profile',
     showSearch: false,
@@ -97,8 +89,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'card',
+    routes: routesOf('card'),
     initialRoute: 'card',
-    routes: [{ name: 'card' }],
     title: 'card.title',
     icon: 'card',
     showSearch: false,

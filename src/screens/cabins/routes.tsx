@@ -1,6 +1,7 @@
-import type { RouteScreen } from '../../ui/screenTypes';
+import type { AreaScreens, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { cabinEntries } from './cabinEntries';
+import { cabinRoutes } from './routeList';
 
 /** Route `cabin_list`: the account's published cabins, with a back arrow. */
 export const cabinListScreen: RouteScreen = {
@@ -13,3 +14,9 @@ export const cabinDetailsScreen: RouteScreen = {
   component: cabinEntries.CabinDetailsRoute,
   options: ({ navigation, t, theme }) => buildHeaderOptions({ navigation, title: t('benefit.title'), icon: 'benefits', theme }),
 };
+
+/** The screen of each route of the area's list. */
+export const screens = {
+  cabin_list: cabinListScreen,
+  cabin_details: cabinDetailsScreen,
+} satisfies AreaScreens<typeof cabinRoutes>;

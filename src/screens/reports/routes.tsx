@@ -1,7 +1,8 @@
-import type { RouteScreen } from '../../ui/screenTypes';
+import type { AreaScreens, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { BenefitReportListScreen } from './BenefitReportListScreen';
 import { BenefitReportScreen } from './BenefitReportScreen';
+import { reportRoutes } from './routeList';
 
 /** The report form, in the home stack (from a benefit's details) and in the profile stack. */
 export const benefitReportScreen: RouteScreen = {
@@ -15,3 +16,9 @@ export const benefitReportListScreen: RouteScreen = {
   options: ({ navigation, t, theme }) =>
     buildHeaderOptions({ navigation, title: t('benefitReportList.title'), icon: 'benefits', topLevel: true, theme }),
 };
+
+/** The screen of each route of the area's list. */
+export const screens = {
+  benefit_report: benefitReportScreen,
+  benefit_report_list: benefitReportListScreen,
+} satisfies AreaScreens<typeof reportRoutes>;
