@@ -17,7 +17,11 @@ export interface ScreenProps {
   categories: Category[];
 }
 
-export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
+/** Every route a screen can name: the main area's, the sign-in flow's and the shell's areas. */
+export type ScreenParamList = { [Route in keyof AllRouteParams]: AllRouteParams[Route] };
+type AllRouteParams = MainRouteParams & OnboardingRouteParams & ShellAreaParams;
+/** A screen's navigation: `navigate` with a route name that does not exist, or wrong parameters, does not compile. */
+export type ScreenNavigation = NativeStackNavigationProp<ScreenParamList>;
 export type ScreenRoute = RouteProp<ParamListBase>;
 
 /** The props of every screen component: its navigation and route, the account id and the categories. */
@@ -66,3 +70,24 @@ export type AreaScreens<List extends AreaRouteList> = { readonly [Route in keyof
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the areas
 export interface MainRouteParams {}
+
+/** The parameters of the sign-in flow's routes; the onboarding area adds them (`onboardingConfig.ts`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the onboarding area
+export interface OnboardingRouteParams {}
+
+/** The shell's areas, which screens reach by name: the main area after a sign-in. */
+export interface ShellAreaParams {
+  AuthLoading: undefined;
+  App: undefined;
+  Auth: undefined;
+}
+
+/**
+ * A route with its parameters, the two checked together: what navigation helpers build and
+ * `navigateTo` follows. A route of another main stack is reached through that stack.
+ */
+export type NavigationTarget =
+  | { [Route in keyof MainRouteParams]: { name: Route; params: MainRouteParams[Route] } }[keyof MainRouteParams]
+  | {
+      [Route in keyof MainRouteParams]: { name: MainStackName; params: { screen: Route; params: MainRouteParams[Route] } };
+    }[keyof MainRouteParams];

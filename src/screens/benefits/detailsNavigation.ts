@@ -1,22 +1,21 @@
 import { isRecord } from '../../data/keyOrder';
 import type { Benefit } from '../../data/benefitTypes';
+import type { MainRouteParams, NavigationTarget } from '../../ui/screenTypes';
 
-/** A navigation step: a route of the current stack, or a route of another main stack reached through it. */
-export interface NavigationTarget {
-  name: string;
-  params: object;
-}
+export type { NavigationTarget } from '../../ui/screenTypes';
 
 /** The route of the details in the map stack; the other routes the details lead to are in the benefits stack. */
 export const DETAILS_MAP_ROUTE = 'benefit_details_map';
-const BENEFITS_STACK = 'home';
+const BENEFITS_STACK = 'home' as const;
 
 /**
  * From the map stack, the benefits stack's routes are reached through that stack: a navigator
  * only finds routes of its own and of the navigators above it, never those of a sibling stack.
  */
-function inBenefitsStack(fromRoute: string, name: string, params: object): NavigationTarget {
-  return fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
+function inBenefitsStack<Route extends keyof MainRouteParams>(fromRoute: string, name: Route, params: MainRouteParams[Route]): NavigationTarget {
+  const target = fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
+  // The route and its parameters were checked together above; the union cannot follow a type parameter.
+  return target as NavigationTarget;
 }
 
 /** The map around the benefit's places, in the stack of the details, so that back returns to them. */

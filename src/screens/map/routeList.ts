@@ -14,6 +14,7 @@ declare module '../../ui/screenTypes' {
   interface MainRouteParams {
     map: undefined;
     benefit_details_map: { benefit: Benefit | { benefitId: string } };
-    map_benefit: { benefitId: string } | undefined;
+    /** One benefit's places; without `benefitId`, every place. */
+    map_benefit: { benefitId?: string } | undefined;
   }
 }
