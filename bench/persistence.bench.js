@@ -95,10 +95,16 @@ const memoryVault = () => {
   };
 };
 
+/** A member signed in to the account: the profile and the tokens that the stored tree seals. */
 function signedIn(store, slices) {
   const { onAccountLoadSuccess } = slices.accounts;
+  const { onSignInSuccess, onUpdateProfileSuccess } = slices.auth;
   const account = { accountId: OWN, accountName: 'Solvern Union', vendors: [{ type: '10130' }, { type: { value: '10150' } }] };
   store.dispatch(onAccountLoadSuccess(account, OWN));
+  store.dispatch(
+    onUpdateProfileSuccess({ userId: 'email|kari', email: 'kari@example.org', firstName: 'Kari', lastName: 'Nordmann', accountId: OWN, membershipNumber: { [OWN]: '123456' } }),
+  );
+  store.dispatch(onSignInSuccess({ auth0Token: `eyJ.${'i'.repeat(900)}`, firebaseToken: `eyJ.${'f'.repeat(900)}`, accessToken: `eyJ.${'a'.repeat(700)}` }));
   return account;
 }
 
@@ -125,11 +131,12 @@ async function idle(storage, quietMs) {
 }
 
 module.exports = async function persistence() {
-  const [appStore, benefitsSlice, accountsSlice] = requireTypeScript(
+  const [appStore, benefitsSlice, accountsSlice, authActions] = requireTypeScript(
     [
       path.join(src, 'app', 'appStore.ts'),
       path.join(src, 'screens', 'benefits', 'benefitsSlice.ts'),
       path.join(src, 'data', 'accountsSlice.ts'),
+      path.join(src, 'auth', 'actions.ts'),
     ],
     standIns,
   );
@@ -140,9 +147,10 @@ module.exports = async function persistence() {
   // The burst: a store that holds the three sources and has written them, then 100 deliveries.
   const inner = memoryStorage();
   const noted = noting(inner);
-  const { store, persistor } = appStore.makePersistedStore({ storage: noted, vault: memoryVault() });
+  const vault = memoryVault();
+  const { store, persistor } = appStore.makePersistedStore({ storage: noted, vault });
   await bootstrapped(persistor);
-  const account = signedIn(store, { accounts: accountsSlice });
+  const account = signedIn(store, { accounts: accountsSlice, auth: authActions });
   SOURCES.forEach((source, index) => store.dispatch(onBenefitsLoadSuccess(maps[index], source, account)));
   await persistor.flush();
   await idle(noted, 1500);
@@ -178,11 +186,12 @@ module.exports = async function persistence() {
   for (let run = 0; run < runs + 1; run += 1) {
     const storage = memoryStorage(new Map(texts));
     const start = process.hrtime.bigint();
-    const restored = appStore.makePersistedStore({ storage, vault: memoryVault() });
+    const restored = appStore.makePersistedStore({ storage, vault });
     await bootstrapped(restored.persistor);
     const readMs = Number(process.hrtime.bigint() - start) / 1e6;
     restored.persistor.pause();
     shown = restored.store.getState().benefits.data.all?.length ?? 0;
+    if (!restored.store.getState().auth.profile.isLoggedIn) throw new Error('the read-back tree is not signed in');
     const parseMs = time(() => texts.map(([, value]) => JSON.parse(value))).ms;
     if (run === 0) continue;
     readTimes.push(readMs);

@@ -66,7 +66,7 @@ async function startStack(options = {}) {
 
   try {
     const [database, auth] = await Promise.allSettled([
-      startDatabase({ port: ports.dbPort, host: HOST }),
+      startDatabase({ port: ports.dbPort, host: HOST, httpUrl: `http://${HOST}:${ports.httpPort}` }),
       startAuthEmulator({
         port: ports.authPort,
         host: HOST,

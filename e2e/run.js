@@ -16,6 +16,7 @@ const { chromium } = require('playwright-core');
 
 const { buildWeb, ensureStack, findChromium } = require('./lib/environment');
 const { runJourneys } = require('./lib/runner');
+const { clearLimits } = require('./lib/devstack');
 const { serveStatic } = require('./lib/staticServer');
 
 const root = path.join(__dirname, '..');
@@ -32,6 +33,7 @@ const journeys = [
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),
+  ...require('./journeys/look'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
   ...require('./journeys/reports'),
@@ -39,6 +41,9 @@ const journeys = [
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
   ...require('./journeys/offline'),
+  ...require('./journeys/offlineWrites'),
+  ...require('./journeys/largeAccount'),
+  ...require('./journeys/storedState'),
 ];
 
 async function main() {
@@ -55,7 +60,7 @@ async function main() {
     server = await serveStatic(dist);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-sandbox'] });
     process.stdout.write(`e2e: serving ${server.url}\n`);
-    const { passed, failed } = await runJourneys(selected, { browser, baseUrl: server.url, artifacts });
+    const { passed, failed } = await runJourneys(selected, { browser, baseUrl: server.url, artifacts, beforeEach: clearLimits });
     process.stdout.write(`${passed} passed, ${failed} failed\n`);
     if (process.env.E2E_RESULT_FILE) fs.writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
     process.exitCode = failed > 0 ? 1 : 0;

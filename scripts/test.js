@@ -58,7 +58,10 @@ async function main() {
     },
   };
   try {
+    // The stack holds the generated large account for its journey; jest's own seed reads stay without it.
+    process.env.DEVSTACK_LARGE_ACCOUNT = '1';
     stack = await startStack({ quiet: true });
+    delete process.env.DEVSTACK_LARGE_ACCOUNT;
     if (stopping) return;
     const env = { ...process.env, ...stack.env };
     process.stdout.write(

@@ -35,8 +35,12 @@ function firstEvent(c: TestClient, path: string): Promise<{ value?: unknown; err
   });
 }
 
+/** A member of 10140 as the delegation names one (10130 is its vendor). */
+const MEMBER_CLAIMS = { accountIds: ',10140,', vendorIds: ',10130,' };
+const MESSAGE = '-Ou1BiIj-_k9-bJ1bNQx';
+
 async function signedIn(c: TestClient, uid: string): Promise<void> {
-  await c.signIn(uid);
+  await c.signIn(uid, MEMBER_CLAIMS);
   // The database hears of the new token asynchronously; wait until the server has it.
   await get(ref(c.db, 'accounts/10140/accountId'));
   await waitFor(() => database.connectionUsers().includes(uid), `${uid} on the database connection`);
@@ -182,9 +186,9 @@ describe('get()', () => {
     await expect(get(ref(anonymous.db, 'benefits-account/10130/public/all'))).rejects.toThrow(/permission/i);
 
     await signedIn(owner, 'member-get');
-    await set(ref(owner.db, 'messages-delivery/10140/users/member-get/read'), { m1: true });
+    await set(ref(owner.db, 'messages-delivery/10140/users/member-get/read'), { [MESSAGE]: true });
     const other = client();
-    expect((await get(ref(owner.db, 'messages-delivery/10140/users/member-get/read'))).val()).toEqual({ m1: true });
+    expect((await get(ref(owner.db, 'messages-delivery/10140/users/member-get/read'))).val()).toEqual({ [MESSAGE]: true });
     await expect(get(ref(other.db, 'messages-delivery/10140/users/member-get/read'))).rejects.toThrow(/permission/i);
 
     const benefits = (await get(ref(owner.db, 'benefits-account/10130/public/all'))).val() as Record<string, unknown>;
@@ -195,8 +199,9 @@ describe('get()', () => {
     const large = 'x'.repeat(40000);
     const writer = client();
     await signedIn(writer, 'member-large');
-    await set(ref(writer.db, 'users/10140/preferences/member-large'), { note: large });
-    expect(await database.read('users/10140/preferences/member-large')).toEqual({ note: large });
+    const copy = `messages-delivery/10140/users/member-large/active/${MESSAGE}`;
+    await set(ref(writer.db, copy), { body: large });
+    expect(await database.read(copy)).toEqual({ body: large });
 
     await database.write('accounts-theme/large', { large });
     const reader = client();

@@ -27,6 +27,8 @@ export interface DatabaseOptions {
   data?: unknown;
   /** Rules in the `{"rules": {...}}` form; database.rules.json at the project root when left out. */
   rules?: object;
+  /** The stack's HTTP stand-ins (`http://127.0.0.1:24100`): the seed's picture addresses point there. */
+  httpUrl?: string;
 }
 
 export interface RulesAuth {
@@ -36,10 +38,14 @@ export interface RulesAuth {
 }
 
 export function startDatabase(options?: DatabaseOptions): Promise<DatabaseHandle>;
-export function loadSeed(): Record<string, unknown>;
+export function loadSeed(options?: { httpUrl?: string }): Record<string, unknown>;
 export function loadRules(): { rules: Record<string, unknown> };
 /** An unsigned custom token for the Auth emulator's `signInWithCustomToken`. */
 export function makeCustomToken(uid: string, claims?: Record<string, unknown>, nowSeconds?: number): string;
+/** The delegation's database claims: `accountIds` and `vendorIds` as ",id,id," texts. */
+export function databaseClaims(accountIds: string[], vendorIds?: string[]): { accountIds: string; vendorIds: string };
+/** The seed member of 10140 (vendor 10130), as the delegation names them. */
+export const SEED_MEMBER_CLAIMS: { accountIds: string; vendorIds: string };
 export function decodeJwt(token: unknown): Record<string, unknown> | null;
 export function authFromClaims(claims: Record<string, unknown>): RulesAuth | Record<string, unknown> | null;
 export const CUSTOM_TOKEN_AUDIENCE: string;

@@ -4,7 +4,7 @@
 
 const { DevDatabaseServer, startDatabase } = require('./server');
 const { loadRules, loadSeed } = require('./seed');
-const { CUSTOM_TOKEN_AUDIENCE, authFromClaims, decodeJwt, makeCustomToken } = require('./tokens');
+const { CUSTOM_TOKEN_AUDIENCE, SEED_MEMBER_CLAIMS, authFromClaims, databaseClaims, decodeJwt, makeCustomToken } = require('./tokens');
 
 module.exports = {
   startDatabase,
@@ -12,6 +12,8 @@ module.exports = {
   loadSeed,
   loadRules,
   makeCustomToken,
+  databaseClaims,
+  SEED_MEMBER_CLAIMS,
   decodeJwt,
   authFromClaims,
   CUSTOM_TOKEN_AUDIENCE,

@@ -9,10 +9,16 @@ const http = require('http');
 const FirebaseServer = require('firebase-server');
 const { attachConnection, normalizePath } = require('./connection');
 const { loadRules, loadSeed } = require('./seed');
+const { createMemoryTree } = require('./memoryTree');
 
 class DevDatabaseServer extends FirebaseServer {
   constructor(options, name, data) {
-    super(options, name, data);
+    // The package's own store is an offline client that keeps every write as pending for ever;
+    // it gets nothing, and the data lives in our tree instead.
+    super(options, name, null);
+    this.targaryen = this.targaryen.with({ data });
+    this.tree = createMemoryTree(data);
+    this.baseRef = this.tree.ref();
     this.connections = new Set();
   }
 
@@ -55,9 +61,7 @@ class DevDatabaseServer extends FirebaseServer {
     const rulesDb = this.targaryen;
     this.targaryen = rulesDb.with({ data: rulesDb.root.$set(clean || '/', value, undefined, now), now });
     const ref = clean ? this.baseRef.child(clean) : this.baseRef;
-    // The package's store is an offline client: the change applies at once, its promise never settles.
-    ref.set(value === undefined ? null : value).catch(() => undefined);
-    return Promise.resolve();
+    return ref.set(value === undefined ? null : value);
   }
 }
 
@@ -79,7 +83,8 @@ function listen(httpServer, port, host) {
 
 /**
  * Starts the database on `host:port` (port 0 picks a free one) with a fresh copy of the seed and
- * the rules, unless `data` or `rules` are given.
+ * the rules, unless `data` or `rules` are given; `httpUrl` is the address of the stack's HTTP
+ * stand-ins, which the seed's picture addresses are moved to.
  *
  * @returns {Promise<{ port: number, host: string, url: string, server: DevDatabaseServer,
  *   listenerCount(path?: string): number, connectionCount(): number, connectionUsers(): (string|null)[],
@@ -88,7 +93,7 @@ function listen(httpServer, port, host) {
  */
 async function startDatabase(options = {}) {
   const host = options.host || '127.0.0.1';
-  const data = options.data === undefined ? loadSeed() : options.data;
+  const data = options.data === undefined ? loadSeed({ httpUrl: options.httpUrl }) : options.data;
   const rules = options.rules === undefined ? loadRules() : options.rules;
 
   const httpServer = http.createServer((request, response) => {

@@ -46,7 +46,8 @@ export interface TestClient {
   app: FirebaseApp;
   auth: Auth;
   db: Database;
-  signIn(uid: string): Promise<void>;
+  /** Signs in as `uid`; `claims` go into the ID token as the delegation puts them (`accountIds`, `vendorIds`). */
+  signIn(uid: string, claims?: Record<string, unknown>): Promise<void>;
   signOut(): Promise<void>;
   close(): Promise<void>;
 }
@@ -66,8 +67,8 @@ export function makeClient(name: string, dbPort: number): TestClient {
     app,
     auth,
     db,
-    async signIn(uid) {
-      await signInWithCustomToken(auth, makeCustomToken(uid));
+    async signIn(uid, claims) {
+      await signInWithCustomToken(auth, makeCustomToken(uid, claims));
     },
     async signOut() {
       await signOut(auth);

@@ -60,4 +60,18 @@ function makeCustomToken(uid, claims = {}, nowSeconds = Math.floor(Date.now() / 
   return `${base64UrlJson({ alg: 'none', typ: 'JWT' })}.${base64UrlJson(payload)}.`;
 }
 
-module.exports = { CUSTOM_TOKEN_AUDIENCE, decodeJwt, isExpired, authFromClaims, makeCustomToken };
+/**
+ * The database claims of a user, as the delegation puts them in its token: the accounts the user
+ * reads member content of and keeps per-user data under (`accountIds`), and the vendors whose
+ * benefits those accounts show (`vendorIds`), each a text ",id,id," in which the rules look for
+ * ",<account>,".
+ */
+function databaseClaims(accountIds, vendorIds = []) {
+  const list = (ids) => (ids.length > 0 ? `,${ids.join(',')},` : '');
+  return { accountIds: list(accountIds), vendorIds: list(vendorIds.filter((id) => !accountIds.includes(id))) };
+}
+
+/** The seed member of 10140 (vendor 10130), as the delegation names them. */
+const SEED_MEMBER_CLAIMS = databaseClaims(['10140'], ['10130']);
+
+module.exports = { CUSTOM_TOKEN_AUDIENCE, decodeJwt, isExpired, authFromClaims, makeCustomToken, databaseClaims, SEED_MEMBER_CLAIMS };

@@ -80,6 +80,7 @@ const routes = [
   { method: 'GET', path: /^\/__dev\/users$/, handler: (ctx) => ({ json: ctx.store.users() }) },
   { method: 'POST', path: /^\/__dev\/entitlements$/, handler: entitlements },
   { method: 'GET', path: /^\/__dev\/verify$/, handler: markVerified },
+  { method: 'POST', path: /^\/__dev\/limits\/clear$/, handler: (ctx) => (ctx.store.clearLimits(), { json: { cleared: true } }) },
   { method: 'POST', path: /^\/__dev\/reset$/, handler: (ctx) => (ctx.store.reset(), { json: { reset: true } }) },
   { method: 'POST', path: /^\/analytics(?:\/(.*))?$/, handler: collect },
   { method: 'GET', path: /^\/analytics(?:\/(.*))?$/, handler: collect },

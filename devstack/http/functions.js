@@ -2,9 +2,9 @@
 
 /** The operator's HTTP functions (/functions, /link) and the e-mail verification service (/verify). */
 
-const { fail, normaliseEmail, isSimpleKey, isUserId, bearerToken } = require('./httpKit');
-const { firebaseCustomToken } = require('./tokens');
-const { CODE_TTL_MS } = require('./store');
+const { fail, tooMany, normaliseEmail, isSimpleKey, isUserId, bearerToken } = require('./httpKit');
+const { firebaseCustomToken, databaseClaims } = require('./tokens');
+const { CODE_TTL_MS, own } = require('./store');
 
 function requireEmail(value, style = 'functions') {
   const email = normaliseEmail(value);
@@ -15,6 +15,12 @@ function requireEmail(value, style = 'functions') {
 function requireAccountId(value, style = 'functions') {
   if (!isSimpleKey(value)) throw fail(style, 400, 'invalid_account', 'A valid account id is required.');
   return value;
+}
+
+/** Refuses with 429 and the time to wait while the address may not be mailed another code. */
+function requireCodeAllowed(ctx, email, style = 'functions') {
+  const wait = ctx.store.codeSendWait(email);
+  if (wait > 0) throw tooMany(style, 'too_many_attempts', 'Too many codes asked for or tried for this address.', wait);
 }
 
 function mailCode(ctx, email, accountId) {
@@ -37,17 +43,32 @@ async function sendPasswordless(ctx) {
   const email = requireEmail(body.email);
   const accountId = requireAccountId(body.accountId);
   const entitlements = { data: ctx.store.entitlementsOf(email) };
-  if (!entitlements.data[accountId]) {
+  if (!ctx.store.entitlement(email, accountId)) {
     throw fail('functions', 403, 'not_entitled', 'The address is not entitled to this account.', { message: 'not_entitled', entitlements });
   }
   if (!ctx.store.userByEmail(email)) {
     throw fail('functions', 404, 'user_not_found', 'The address has no user yet.', { message: 'user_not_found', entitlements });
   }
+  requireCodeAllowed(ctx, email);
   mailCode(ctx, email, accountId);
   return { json: { email, accountId, sent: true } };
 }
 
 const SIGN_UP_FIELDS = ['firstName', 'lastName', 'phone', 'homeAddress', 'language'];
+
+/**
+ * The rules every sign-up keeps, by password or by code: the account exists, it takes sign-ups,
+ * and the address is in its domains when it limits them (`illegal_domain`).
+ */
+function requireSignupAccount(ctx, email, accountId, style) {
+  if (!ctx.store.accountExists(accountId)) throw fail(style, 400, 'invalid_account', 'The account does not exist.');
+  if (!ctx.store.isSignupOpen(accountId)) throw fail(style, 403, 'signup_closed', 'The account does not take sign-ups.');
+  const domains = ctx.store.signupDomains(accountId);
+  if (domains && !domains.includes(email.split('@')[1])) {
+    throw fail(style, 400, 'illegal_domain', 'The e-mail address is not in a domain of the organisation.');
+  }
+  return domains;
+}
 /** The app reads `code` from a refused sign-up, as from the tenant's own sign-up. */
 const SIGN_UP_STYLE = 'dbconnections';
 
@@ -62,12 +83,15 @@ async function createPasswordlessUser(ctx) {
     if (typeof value !== 'string' || value.length > 200) throw fail(SIGN_UP_STYLE, 400, 'invalid_body', `${field} must be a short text.`);
     metadata[field] = value;
   }
+  // The same rules as the password sign-up: an existing account that takes sign-ups, an address in its domains.
+  requireSignupAccount(ctx, email, accountId, SIGN_UP_STYLE);
   if (ctx.store.userByEmail(email)) throw fail(SIGN_UP_STYLE, 400, 'user_exists', 'The user already exists.');
-  const listed = ctx.store.entitlementsOf(email)[accountId];
+  const listed = ctx.store.entitlement(email, accountId);
   // Membership accounts take new users only from their register; anyone may not declare themselves a member.
   if (!listed && ctx.store.isRegisterOnly(accountId)) {
     throw fail(SIGN_UP_STYLE, 403, 'not_entitled', 'The address is not in the register of this account.');
   }
+  requireCodeAllowed(ctx, email, SIGN_UP_STYLE);
   if (listed && listed.membershipNumber !== undefined) metadata.membershipNumber = { [accountId]: listed.membershipNumber };
   metadata.signupAccount = accountId;
   if (typeof body.accountName === 'string') metadata.signupAccountName = body.accountName.slice(0, 200);
@@ -101,8 +125,23 @@ async function delegate(ctx) {
   const body = await ctx.body();
   if (!isUserId(body.data)) throw fail('functions', 400, 'invalid_user', 'data must be a user id.');
   if (body.data !== payload.sub) throw fail('functions', 403, 'forbidden', 'The token belongs to another user.');
-  if (!ctx.store.userById(body.data)) throw fail('functions', 404, 'user_not_found', 'The user does not exist.');
-  return { text: firebaseCustomToken(body.data) };
+  const user = ctx.store.userById(body.data);
+  if (!user) throw fail('functions', 404, 'user_not_found', 'The user does not exist.');
+  return { text: firebaseCustomToken(body.data, claimsOf(ctx, user)) };
+}
+
+const ADMIN_ROLES = ['SuperAdmin', 'Reviewer'];
+
+/**
+ * What the database lets the user reach, named in the delegated token: the accounts of the
+ * entitlement register (every account for an admin role), and their vendors for benefits.
+ */
+function claimsOf(ctx, user) {
+  const accountIds = ADMIN_ROLES.includes(user.app_metadata.role)
+    ? ctx.store.accountIds()
+    : Object.keys(ctx.store.entitlementsOf(user.email)).filter((id) => ctx.store.accountExists(id));
+  const vendorIds = [...new Set(accountIds.flatMap((id) => ctx.store.vendorsOf(id)))];
+  return databaseClaims(accountIds, vendorIds);
 }
 
 function checkEntitlements(ctx) {
@@ -129,13 +168,13 @@ async function sendMembershipVerification(ctx) {
   if (!user || user.user_id !== payload.sub) {
     throw fail('functions', 403, 'forbidden', 'A proof of membership is sent only to the member who asks for it.');
   }
-  if (!ctx.store.entitlementsOf(email)[accountId]) {
+  if (!ctx.store.entitlement(email, accountId)) {
     throw fail('functions', 403, 'not_entitled', 'The address is not a member of this account.');
   }
   const accountName = ctx.store.accountName(accountId);
   const name = [user.user_metadata.firstName, user.user_metadata.lastName].filter(Boolean).join(' ') || email;
-  const numbers = user.user_metadata.membershipNumber || {};
-  const number = numbers[accountId] !== undefined ? ` with membership number ${numbers[accountId]}` : '';
+  const membershipNumber = own(user.user_metadata.membershipNumber, accountId);
+  const number = membershipNumber !== undefined ? ` with membership number ${membershipNumber}` : '';
   const date = new Date().toISOString().slice(0, 10);
   ctx.store.mail({
     to: email,
@@ -185,4 +224,4 @@ const routes = [
   { method: 'GET', path: /^\/verify\/confirm$/, handler: confirmEmail },
 ];
 
-module.exports = { routes };
+module.exports = { routes, requireSignupAccount };

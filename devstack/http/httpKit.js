@@ -6,10 +6,11 @@ const MAX_BODY_BYTES = 64 * 1024;
 
 /** A refusal with its status and the JSON body that the caller reads. */
 class HttpError extends Error {
-  constructor(status, body) {
+  constructor(status, body, headers = {}) {
     super(typeof body === 'object' && body ? String(body.error_description || body.description || body.message || body.error || status) : String(body));
     this.status = status;
     this.body = body;
+    this.headers = headers;
   }
 }
 
@@ -30,6 +31,13 @@ const errorStyles = {
 function fail(style, status, code, text, extra) {
   const shape = errorStyles[style] || errorStyles.functions;
   return new HttpError(status, { ...shape(status, code, text), ...extra });
+}
+
+/** A 429 that says, in `Retry-After`, how many seconds to wait before trying again. */
+function tooMany(style, code, text, seconds) {
+  const error = fail(style, 429, code, text);
+  error.headers = { 'Retry-After': String(Math.max(1, Math.ceil(seconds))) };
+  return error;
 }
 
 /** Reads the whole body, refusing more than `limit` bytes (413) without buffering the excess. */
@@ -125,6 +133,7 @@ module.exports = {
   MAX_BODY_BYTES,
   HttpError,
   fail,
+  tooMany,
   readBody,
   parseRecord,
   normaliseEmail,

@@ -2,11 +2,11 @@
 
 /** The identity provider's endpoints that the app calls, under /auth0. */
 
-const { fail, normaliseEmail, isUserId, bearerToken, escapeHtml } = require('./httpKit');
+const { fail, tooMany, normaliseEmail, isUserId, bearerToken, escapeHtml, isSimpleKey } = require('./httpKit');
+const { requireSignupAccount } = require('./functions');
 
 const PASSWORD_REALM = 'http://auth0.com/oauth/grant-type/password-realm';
 const STANDARD = 'standard';
-const MAX_FAILED_LOGINS = 10;
 const WRONG_PASSWORD = 'Wrong email or password.';
 const WRONG_CODE = 'Wrong email or verification code.';
 /** The fields of user_metadata that a user may change with their own ID token. */
@@ -49,16 +49,17 @@ async function passwordGrant(ctx) {
     throw fail('oauth', 400, 'invalid_request', 'Missing username or password.');
   }
   const user = ctx.store.userByEmail(email);
-  if (user && user.failedLogins >= MAX_FAILED_LOGINS) {
-    throw fail('oauth', 429, 'too_many_attempts', 'Your account has been blocked after multiple consecutive login attempts.');
+  const locked = user ? ctx.store.loginLockWait(user) : 0;
+  if (locked > 0) {
+    throw tooMany('oauth', 'too_many_attempts', 'Your account has been blocked after multiple consecutive login attempts.', locked);
   }
   // The same answer for an unknown address and a wrong password, so addresses cannot be probed.
   const matches = user ? await ctx.store.passwordMatches(user.passwordHash, body.password) : false;
   if (!user || !matches) {
-    if (user && user.passwordHash) user.failedLogins += 1;
+    if (user && user.passwordHash) ctx.store.loginFailed(user);
     throw fail('oauth', 403, 'invalid_grant', WRONG_PASSWORD);
   }
-  user.failedLogins = 0;
+  ctx.store.loginSucceeded(user);
   if (!user.email_verified) {
     throw fail('oauth', 401, 'unauthorized', 'Your e-mail address is not verified. Please verify it before logging in.');
   }
@@ -73,6 +74,9 @@ async function codeGrant(ctx) {
   const email = normaliseEmail(body.username);
   if (!email) throw fail('oauth', 400, 'invalid_request', 'Missing or invalid username.');
   const outcome = ctx.store.useCode(email, body.password);
+  if (outcome === 'limited') {
+    throw tooMany('oauth', 'too_many_attempts', 'Too many wrong codes for this address.', ctx.store.codeTryWait(email));
+  }
   if (outcome === 'expired') throw fail('oauth', 403, 'invalid_grant', 'The verification code has expired.');
   if (outcome !== 'ok') throw fail('oauth', 403, 'invalid_grant', WRONG_CODE);
   const user = ctx.store.userByEmail(email);
@@ -93,11 +97,9 @@ async function signUp(ctx) {
   if (problem) throw fail('dbconnections', 400, 'invalid_password', `Password is too weak: ${problem}.`);
   const metadata = sanitiseMetadata(body.user_metadata, ['firstName', 'lastName', 'phone', 'homeAddress', 'signupAccount', 'signupAccountName', 'language']);
   if (metadata === null) throw fail('dbconnections', 400, 'invalid_signup', 'user_metadata must hold short texts.');
-  const accountId = typeof metadata.signupAccount === 'string' ? metadata.signupAccount : null;
-  const domains = accountId ? ctx.store.signupDomains(accountId) : null;
-  if (domains && !domains.includes(email.split('@')[1])) {
-    throw fail('dbconnections', 400, 'illegal_domain', 'The e-mail address is not in a domain of the organisation.');
-  }
+  const accountId = metadata.signupAccount;
+  if (!isSimpleKey(accountId)) throw fail('dbconnections', 400, 'invalid_signup', 'user_metadata.signupAccount must name the account.');
+  const domains = requireSignupAccount(ctx, email, accountId, 'dbconnections');
   // Any known address is refused: adding a password to someone's passwordless user would let a
   // stranger take the account over.
   if (ctx.store.userByEmail(email)) throw fail('dbconnections', 400, 'user_exists', 'The user already exists.');
@@ -106,7 +108,7 @@ async function signUp(ctx) {
     connection: STANDARD,
     password: body.password,
     userMetadata: metadata,
-    appMetadata: accountId ? { accountId } : {},
+    appMetadata: { accountId },
     verified: false,
   });
   if (domains) ctx.store.setEntitlement(email, accountId, true, { source: 'signup-domain' });
@@ -159,7 +161,7 @@ async function resetSubmit(ctx) {
   const user = email ? ctx.store.userByEmail(email) : null;
   if (!user) throw fail('oauth', 400, 'invalid_ticket', 'The link is invalid or has expired.');
   user.passwordHash = await ctx.store.hashPassword(body.password);
-  user.failedLogins = 0;
+  ctx.store.loginSucceeded(user);
   // The mailed link proves the address as well.
   user.email_verified = true;
   ctx.store.touch(user);

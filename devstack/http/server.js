@@ -3,8 +3,9 @@
 /**
  * The HTTP stand-ins of the local stack on one port: the identity provider (/auth0), the operator's
  * functions (/functions, /link), the verification service (/verify), storage downloads (/storage),
- * the analytics collector (/analytics) and the developer hooks (/__dev). JSON in and out; any
- * origin may call it, because the web app runs on another port.
+ * the analytics collector (/analytics) and the developer hooks (/__dev). JSON in and out; the
+ * services answer any origin, because the web app runs on another port. The developer hooks hand
+ * out sign-in codes and reset the stack, so only the app's own origins may call them from a page.
  *
  *   require('./http/server').start({ port, host, authPort, dbPort }) -> Promise<{ port, url, stop() }>
  */
@@ -24,10 +25,22 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
+  // The app reads how long to wait from a 429.
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
+const DEV_PATH = /^\/__dev(?:\/|$)/;
+
+/** The CORS headers of an answer: any origin for the services, only the app's own for the hooks. */
+function corsHeaders(req, appOrigins) {
+  if (!DEV_PATH.test((req.url || '/').split('?')[0])) return CORS;
+  const origin = req.headers.origin;
+  const { 'Access-Control-Allow-Origin': _any, ...rest } = CORS;
+  return appOrigins.includes(origin) ? { ...rest, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
+}
+
 function send(res, status, headers, payload) {
-  res.writeHead(status, { ...CORS, 'X-Content-Type-Options': 'nosniff', ...headers });
+  res.writeHead(status, { ...corsHeaders(res.req, res.appOrigins || []), 'X-Content-Type-Options': 'nosniff', ...headers });
   res.end(res.req.method === 'HEAD' ? undefined : payload);
 }
 
@@ -54,11 +67,18 @@ function createHandler({ routes, store, tokens, config, baseUrl, log }) {
   };
 
   return async function handle(req, res) {
+    res.appOrigins = config.appOrigins;
+    const rawPath = (req.url || '/').split('?')[0];
+    // A page of another site can still send a form or a plain request without a preflight; the
+    // hooks refuse any request that names a foreign origin.
+    if (DEV_PATH.test(rawPath) && req.headers.origin !== undefined && !config.appOrigins.includes(req.headers.origin)) {
+      writeResult(res, { status: 403, json: { error: 'forbidden_origin', message: 'forbidden_origin' } });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, 204, {});
       return;
     }
-    const rawPath = (req.url || '/').split('?')[0];
     let url;
     try {
       url = new URL(req.url || '/', 'http://localhost');
@@ -94,7 +114,7 @@ function createHandler({ routes, store, tokens, config, baseUrl, log }) {
       writeResult(res, await route.handler(ctx));
     } catch (error) {
       if (error instanceof HttpError) {
-        writeResult(res, { status: error.status, json: error.body });
+        writeResult(res, { status: error.status, json: error.body, headers: error.headers });
       } else {
         log(`[http] ${req.method} ${rawPath} failed: ${error && error.stack ? error.stack : error}`);
         writeResult(res, { status: 500, json: { error: 'server_error', message: 'server_error' } });
@@ -103,9 +123,15 @@ function createHandler({ routes, store, tokens, config, baseUrl, log }) {
   };
 }
 
+/** The web app's origins on its dev-server port. */
+function appOriginsOf(webPort) {
+  return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+}
+
 /**
  * Starts the stand-ins. Options: `port` (0 picks a free one), `host`, `authPort` and `dbPort` (the
- * other parts of the stack, reported at /__dev), `seedDir`, `clientId`, `claimNamespace`,
+ * other parts of the stack, reported at /__dev), `appOrigins` (the web app's origins, the only ones
+ * the developer hooks answer from a page; from WEB_PORT by default), `seedDir`, `clientId`, `claimNamespace`,
  * `projectId`, `storageBucket`, `downloadToken`, `log` (one line per call; mails are printed with it).
  */
 async function start(options = {}) {
@@ -118,6 +144,7 @@ async function start(options = {}) {
     downloadToken: options.downloadToken || 'local-download-token',
     authPort: options.authPort,
     dbPort: options.dbPort,
+    appOrigins: options.appOrigins || appOriginsOf(Number(process.env.WEB_PORT || 8081)),
   };
   const log = options.log || ((line) => process.stdout.write(`${line}\n`));
   const seedDir = options.seedDir || path.join(__dirname, '..', 'seed');
@@ -188,4 +215,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { start };
+module.exports = { start, appOriginsOf };

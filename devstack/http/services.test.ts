@@ -238,6 +238,31 @@ describe('HTTP surface', () => {
   });
 
   it.each([
+    ['the app on 127.0.0.1', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['the app on localhost', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'https://evil.example', null],
+    ['another local port', 'http://127.0.0.1:9999', null],
+  ])('the outbox and the hooks answer a page of %s only when it is the app', async (_name, origin, allowed) => {
+    const preflight = await fetch(`${stand.base}/__dev/outbox`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    const outbox = await fetch(`${stand.base}/__dev/outbox`, { headers: { Origin: origin } });
+    expect(outbox.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(outbox.status).toBe(allowed ? 200 : 403);
+    // A form post needs no preflight: a foreign page must not reset the stack either.
+    const reset = await fetch(`${stand.base}/__dev/reset`, { method: 'POST', headers: { Origin: origin, 'Content-Type': 'text/plain' }, body: '' });
+    expect(reset.status).toBe(allowed ? 200 : 403);
+    // The services themselves stay open to the web app on any port.
+    const service = await fetch(`${stand.base}/auth0/.well-known/jwks.json`, { headers: { Origin: origin } });
+    expect(service.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('the hooks answer tools that send no origin (the journeys, a tab opened on the outbox)', async () => {
+    const answer = await stand.get('/__dev/outbox');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
     ['bad JSON to the token endpoint', '/auth0/oauth/token', '{"username":', 'error'],
     ['bad JSON to sign-up', '/auth0/dbconnections/signup', 'nope', 'code'],
     ['a JSON array to a function', '/functions/sendPasswordlessWithCheck', '[1]', 'message'],

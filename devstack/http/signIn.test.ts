@@ -40,6 +40,7 @@ describe('sign-in by one-time code', () => {
     expect(payloadOf(delegated.text)).toMatchObject({
       uid: MEMBER.userId,
       aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+      claims: { accountIds: ',10140,', vendorIds: ',10130,' },
     });
   });
 
@@ -170,6 +171,24 @@ describe('delegation', () => {
     expect((await stand.post('/functions/delegate', { data: OLA.userId }, headers(tokens))).status).toBe(401);
   });
 
+  it.each([
+    ['an employee of 10130', OLA.email, PASSWORD, { accountIds: ',10130,', vendorIds: '' }],
+    ['an admin: every account', 'admin@example.org', PASSWORD, { accountIds: ',10130,10140,', vendorIds: '' }],
+    ['the store-review user: every account', 'review@vantoro.app', '2580', { accountIds: ',10130,10140,', vendorIds: '' }],
+  ])('names in the token the accounts of %s', async (_name, email, password, claims) => {
+    const tokens = (await stand.passwordGrant(email, password)).json;
+    const userId = payloadOf(tokens.id_token).sub as string;
+    const delegated = await stand.post('/functions/delegate', { data: userId }, { Authorization: `Bearer ${tokens.access_token}` });
+    expect(payloadOf(delegated.text).claims).toEqual(claims);
+  });
+
+  it('names no account the register took away, and none of a user of no account', async () => {
+    await stand.post('/__dev/entitlements', { email: OLA.email, accountId: '10130', entitled: false });
+    const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
+    const delegated = await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${tokens.access_token}` });
+    expect(payloadOf(delegated.text).claims).toEqual({ accountIds: '', vendorIds: '' });
+  });
+
   it("refuses another user's id with 403", async () => {
     const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
     const answer = await stand.post('/functions/delegate', { data: MEMBER.userId }, { Authorization: `Bearer ${tokens.access_token}` });
@@ -204,7 +223,8 @@ describeEmulator(`Firebase Auth emulator on 127.0.0.1:${authPort}${emulatorUp ? 
       connectAuthEmulator(auth, `http://127.0.0.1:${authPort}`, { disableWarnings: true });
       const credential = await signInWithCustomToken(auth, customToken);
       expect(credential.user.uid).toBe(OLA.userId);
-      expect(payloadOf(await credential.user.getIdToken()).user_id).toBe(OLA.userId);
+      // The database reads the accounts from the ID token the emulator makes of the custom token.
+      expect(payloadOf(await credential.user.getIdToken())).toMatchObject({ user_id: OLA.userId, accountIds: ',10130,' });
       await signOut(auth);
     } finally {
       await deleteApp(app);

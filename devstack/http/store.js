@@ -17,6 +17,13 @@ const KEY_BYTES = 32;
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 3;
+/** Per address and sliding hour: codes mailed, and wrong codes tried across all of them. */
+const LIMIT_WINDOW_MS = 60 * 60 * 1000;
+const CODES_PER_WINDOW = 5;
+const CODE_FAILURES_PER_WINDOW = 10;
+/** Wrong passwords in a row that lock a user, and how long the lock lasts before it lifts by itself. */
+const MAX_FAILED_LOGINS = 10;
+const LOGIN_LOCK_MS = 15 * 60 * 1000;
 const TICKET_TTL_MS = 24 * 60 * 60 * 1000;
 const LOG_LIMIT = 2000;
 
@@ -39,6 +46,10 @@ function sameText(a, b) {
 }
 
 const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+/** A record's own value for a key from outside, never an inherited one (`constructor`, `__proto__`). */
+const own = (record, key) => (record && typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined);
+/** A copy of a plain record without a prototype, so that no key from outside can reach one. */
+const bare = (record) => Object.assign(Object.create(null), record);
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** Reads users.json and entitlements.json of `seedDir`, hashing the demo passwords. */
@@ -59,60 +70,96 @@ async function loadSeed(seedDir) {
       updated_at: rest.updated_at || stamp,
     });
   }
-  const register = {};
-  for (const [email, accounts] of Object.entries(entitlementsFile.register || {})) register[email.toLowerCase()] = accounts;
-  let accountNames = {};
+  const register = new Map();
+  for (const [email, accounts] of Object.entries(entitlementsFile.register || {})) register.set(email.toLowerCase(), bare(accounts));
+  let accounts = {};
   try {
-    const db = readJson(path.join(seedDir, 'db.json'));
-    accountNames = Object.fromEntries(Object.entries(db.accounts || {}).map(([id, account]) => [id, account.accountName || id]));
+    accounts = readJson(path.join(seedDir, 'db.json')).accounts || {};
   } catch {
-    // The database seed is optional here; mails then name accounts by id.
+    // The database seed is optional here; mails then name accounts by id, and no account takes sign-ups.
   }
+  const accountNames = new Map(Object.entries(accounts).map(([id, account]) => [id, account.accountName || id]));
+  /** The accounts whose benefits each account shows beside its own (its vendors). */
+  const vendorsOf = new Map(
+    Object.entries(accounts).map(([id, account]) => [
+      id,
+      (Array.isArray(account.vendors) ? account.vendors : [])
+        .map((vendor) => (vendor && typeof vendor.type === 'object' && vendor.type ? vendor.type.value : vendor && vendor.type))
+        .filter((vendorId) => typeof vendorId === 'string' && vendorId !== ''),
+    ]),
+  );
   return {
     users,
     register,
     registerOnly: entitlementsFile.registerOnly || [],
-    signupDomains: entitlementsFile.signupDomains || {},
+    signupClosed: entitlementsFile.signupClosed || [],
+    signupDomains: new Map(Object.entries(entitlementsFile.signupDomains || {})),
     accountNames,
+    vendorsOf,
   };
 }
 
-function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), now = () => Date.now() } = {}) {
+const asMap = (value) => (value instanceof Map ? value : new Map(Object.entries(value || {})));
+
+function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\n`), now = () => Date.now() } = {}) {
+  // Tests may hand in a seed of plain records; look-ups go through maps either way.
+  const seed = {
+    ...givenSeed,
+    register: asMap(givenSeed.register),
+    signupDomains: asMap(givenSeed.signupDomains),
+    accountNames: asMap(givenSeed.accountNames),
+    vendorsOf: asMap(givenSeed.vendorsOf),
+    signupClosed: givenSeed.signupClosed || [],
+  };
   let users;
   let register;
   let codes;
   let tickets;
   let outbox;
   let analytics;
+  /** Per address: times codes were mailed, and times a wrong code was tried, within the window. */
+  let codeSends;
+  let codeFailures;
 
   function reset() {
-    users = new Map(seed.users.map((user) => [user.email, { ...clone(user), failedLogins: 0 }]));
-    register = clone(seed.register);
+    users = new Map(seed.users.map((user) => [user.email, { ...clone(user), failedLogins: 0, lockedAt: null }]));
+    register = new Map([...seed.register].map(([email, accounts]) => [email, bare(clone(accounts))]));
     codes = new Map();
+    codeSends = new Map();
+    codeFailures = new Map();
     tickets = new Map();
     outbox = [];
     analytics = [];
   }
   reset();
 
+  /** Every address may be mailed and tried again at once: test runs that sign in often start each case clean. */
+  function clearLimits() {
+    codeSends = new Map();
+    codeFailures = new Map();
+  }
+
   const userByEmail = (email) => users.get(email) || null;
   const userById = (id) => [...users.values()].find((user) => user.user_id === id) || null;
 
   /** The accounts an address is entitled to: present, non-empty entries of the register. */
   function entitlementsOf(email) {
-    const accounts = register[email] || {};
-    const map = {};
+    const accounts = register.get(email) || {};
+    const map = Object.create(null);
     for (const [accountId, entry] of Object.entries(accounts)) {
       if (entry && typeof entry === 'object' && Object.keys(entry).length > 0) map[accountId] = clone(entry);
     }
     return map;
   }
 
+  /** The register entry of an address for one account, or undefined: own keys only. */
+  const entitlement = (email, accountId) => own(entitlementsOf(email), accountId);
+
   function setEntitlement(email, accountId, entitled, entry = { source: 'dev' }) {
-    const accounts = { ...(register[email] || {}) };
+    const accounts = bare(register.get(email) || {});
     if (entitled) accounts[accountId] = { ...entry, since: new Date(now()).toISOString().slice(0, 10) };
     else delete accounts[accountId];
-    register[email] = accounts;
+    register.set(email, accounts);
     return entitlementsOf(email);
   }
 
@@ -130,6 +177,7 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
       created_at: stamp,
       updated_at: stamp,
       failedLogins: 0,
+      lockedAt: null,
     };
     users.set(email, user);
     return (password ? hashPassword(password) : Promise.resolve(null)).then((hash) => {
@@ -167,20 +215,56 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
     return entry;
   }
 
-  /** A fresh four-digit code for an address; it replaces any earlier one. */
+  /** The times of `key` within the window, oldest first (older ones are dropped). */
+  function recent(log, key) {
+    const since = now() - LIMIT_WINDOW_MS;
+    const times = (log.get(key) || []).filter((at) => at > since);
+    if (times.length > 0) log.set(key, times);
+    else log.delete(key);
+    return times;
+  }
+
+  /** Seconds until one more event of `key` fits under `limit` in the window; 0 when it fits now. */
+  function waitFor(log, key, limit) {
+    const times = recent(log, key);
+    if (times.length < limit) return 0;
+    return Math.max(1, Math.ceil((times[times.length - limit] + LIMIT_WINDOW_MS - now()) / 1000));
+  }
+
+  function note(log, key, limit) {
+    const times = recent(log, key);
+    times.push(now());
+    // Only the last `limit` times decide anything, so the log stays small.
+    log.set(key, times.slice(-limit));
+  }
+
+  /**
+   * Seconds before an address may be mailed another code, or be tried with one: the larger of the
+   * two limits that apply. 0 when neither holds it back.
+   */
+  const codeSendWait = (email) => Math.max(waitFor(codeSends, email, CODES_PER_WINDOW), codeTryWait(email));
+  const codeTryWait = (email) => waitFor(codeFailures, email, CODE_FAILURES_PER_WINDOW);
+
+  /** A fresh four-digit code for an address; it replaces any earlier one. Callers check `codeSendWait` first. */
   function issueCode(email) {
     const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
     codes.set(email, { code, expiresAt: now() + CODE_TTL_MS, attemptsLeft: CODE_ATTEMPTS });
+    note(codeSends, email, CODES_PER_WINDOW);
     return code;
   }
 
   /**
-   * Spends a code: 'ok', or why not ('none', 'expired', 'wrong'). A code works once; a few wrong
-   * tries void it, so four digits cannot be guessed through.
+   * Spends a code: 'ok', or why not ('limited', 'none', 'expired', 'wrong'). A code works once; a
+   * few wrong tries void it, and wrong tries across codes are limited per address, so four digits
+   * cannot be guessed through by asking for new codes. While limited, even the right code is refused.
    */
   function useCode(email, code) {
+    if (codeTryWait(email) > 0) return 'limited';
     const entry = codes.get(email);
-    if (!entry) return 'none';
+    if (!entry) {
+      note(codeFailures, email, CODE_FAILURES_PER_WINDOW);
+      return 'none';
+    }
     if (entry.expiresAt <= now()) {
       codes.delete(email);
       return 'expired';
@@ -188,10 +272,34 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
     if (typeof code !== 'string' || !sameText(entry.code, code)) {
       entry.attemptsLeft -= 1;
       if (entry.attemptsLeft <= 0) codes.delete(email);
+      note(codeFailures, email, CODE_FAILURES_PER_WINDOW);
       return 'wrong';
     }
     codes.delete(email);
     return 'ok';
+  }
+
+  /**
+   * Seconds a user's password sign-in stays locked after too many wrong passwords in a row; 0 when
+   * it is not. The lock lifts by itself, so a stranger cannot lock a member out for good.
+   */
+  function loginLockWait(user) {
+    if (user.failedLogins < MAX_FAILED_LOGINS) return 0;
+    const left = (user.lockedAt ?? 0) + LOGIN_LOCK_MS - now();
+    if (left > 0) return Math.ceil(left / 1000);
+    user.failedLogins = 0;
+    user.lockedAt = null;
+    return 0;
+  }
+
+  function loginFailed(user) {
+    user.failedLogins += 1;
+    if (user.failedLogins >= MAX_FAILED_LOGINS) user.lockedAt = now();
+  }
+
+  function loginSucceeded(user) {
+    user.failedLogins = 0;
+    user.lockedAt = null;
   }
 
   function issueTicket(kind, email) {
@@ -214,9 +322,11 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
 
   return {
     reset,
+    clearLimits,
     userByEmail,
     userById,
     entitlementsOf,
+    entitlement,
     setEntitlement,
     createUser,
     touch,
@@ -224,6 +334,11 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
     mail,
     issueCode,
     useCode,
+    codeSendWait,
+    codeTryWait,
+    loginLockWait,
+    loginFailed,
+    loginSucceeded,
     issueTicket,
     useTicket,
     recordAnalytics,
@@ -232,10 +347,25 @@ function createStore(seed, { log = (line) => process.stdout.write(`${line}\n`), 
     users: () => [...users.values()].map(publicUser),
     hashPassword,
     passwordMatches,
-    accountName: (accountId) => seed.accountNames[accountId] || accountId,
+    accountName: (accountId) => seed.accountNames.get(accountId) || accountId,
+    accountExists: (accountId) => seed.accountNames.has(accountId),
     isRegisterOnly: (accountId) => seed.registerOnly.includes(accountId),
-    signupDomains: (accountId) => seed.signupDomains[accountId] || null,
+    isSignupOpen: (accountId) => seed.accountNames.has(accountId) && !seed.signupClosed.includes(accountId),
+    signupDomains: (accountId) => seed.signupDomains.get(accountId) || null,
+    vendorsOf: (accountId) => seed.vendorsOf.get(accountId) || [],
+    accountIds: () => [...seed.accountNames.keys()],
   };
 }
 
-module.exports = { loadSeed, createStore, CODE_TTL_MS, CODE_ATTEMPTS };
+module.exports = {
+  loadSeed,
+  createStore,
+  own,
+  CODE_TTL_MS,
+  CODE_ATTEMPTS,
+  LIMIT_WINDOW_MS,
+  CODES_PER_WINDOW,
+  CODE_FAILURES_PER_WINDOW,
+  MAX_FAILED_LOGINS,
+  LOGIN_LOCK_MS,
+};

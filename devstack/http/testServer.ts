@@ -36,7 +36,7 @@ function useNodeFetch(): void {
 export async function startStandIns() {
   useNodeFetch();
   const { start } = require('./server') as { start(options: object): Promise<Running> };
-  const server = await start({ port: 0, host: '127.0.0.1', log: () => undefined });
+  const server = await start({ port: 0, host: '127.0.0.1', log: () => undefined, appOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'] });
   const base = server.url;
 
   async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {

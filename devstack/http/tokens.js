@@ -7,6 +7,7 @@
  */
 
 const crypto = require('crypto');
+const { databaseClaims } = require('../db/tokens');
 
 const ID_TOKEN_SECONDS = 10 * 60 * 60;
 const ACCESS_TOKEN_SECONDS = 24 * 60 * 60;
@@ -123,7 +124,7 @@ function createTokenService({ issuer, clientId, claimNamespace, now = () => Math
  * A custom token for Firebase Authentication's emulator: unsigned (alg "none"), which only the
  * emulator accepts; the hosted service would need one signed with a service account.
  */
-function firebaseCustomToken(uid, nowSeconds = Math.floor(Date.now() / 1000)) {
+function firebaseCustomToken(uid, claims = {}, nowSeconds = Math.floor(Date.now() / 1000)) {
   const payload = {
     iss: CUSTOM_TOKEN_ISSUER,
     sub: CUSTOM_TOKEN_ISSUER,
@@ -131,8 +132,9 @@ function firebaseCustomToken(uid, nowSeconds = Math.floor(Date.now() / 1000)) {
     iat: nowSeconds,
     exp: nowSeconds + 3600,
     uid,
+    claims,
   };
   return `${b64json({ alg: 'none', typ: 'JWT' })}.${b64json(payload)}.`;
 }
 
-module.exports = { createTokenService, firebaseCustomToken, CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_SECONDS, ACCESS_TOKEN_SECONDS };
+module.exports = { createTokenService, firebaseCustomToken, databaseClaims, CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_SECONDS, ACCESS_TOKEN_SECONDS };

@@ -69,7 +69,7 @@ describe('token service', () => {
 
 describe('Firebase custom token', () => {
   it('is unsigned, for the uid, with the audience the Auth emulator checks', () => {
-    const token = firebaseCustomToken('email|5f3a', 100);
+    const token = firebaseCustomToken('email|5f3a', {}, 100);
     const [header, body, signature] = token.split('.');
     expect(JSON.parse(Buffer.from(header, 'base64url').toString('utf8'))).toEqual({ alg: 'none', typ: 'JWT' });
     expect(JSON.parse(Buffer.from(body, 'base64url').toString('utf8'))).toMatchObject({ uid: 'email|5f3a', aud: CUSTOM_TOKEN_AUDIENCE, iat: 100, exp: 3700 });

@@ -198,6 +198,14 @@ describe('accounts', () => {
     }
   });
 
+  it('gives 10140 the categories of 10130 and a category "cabins", whose tile opens the cabin list', () => {
+    const own = record(at(account, 'categories'));
+    const vendor = record(at(seed, 'accounts/10130/categories'));
+    expect(Object.keys(own)).toEqual([...Object.keys(vendor), 'cabins']);
+    for (const key of Object.keys(vendor)) expect(own[key]).toEqual(vendor[key]);
+    expect(own.cabins).toEqual({ id: 'cabins', name: 'Hytte & Feriehus', i18n: { name: { en: 'Cabins & Holiday home', nb: 'Hytte & Feriehus' } } });
+  });
+
   it('switches on the report and cabin modules of 10140', () => {
     expect(at(account, 'customModules/benefitReport/active')).toBe(true);
     expect(at(account, 'customModules/cabinBooking/active')).toBe(true);

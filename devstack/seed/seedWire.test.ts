@@ -20,8 +20,9 @@ beforeAll(async () => {
   database = await startDatabase({ port: 0 });
   member = makeClient('seed-wire-member', database.port);
   other = makeClient('seed-wire-other', database.port);
-  await member.signIn(memberUid);
-  await other.signIn('email|someone-else');
+  // As the delegation names them: the seed member's account and its vendor; the other of 10130.
+  await member.signIn(memberUid, { accountIds: ',10140,', vendorIds: ',10130,' });
+  await other.signIn('email|someone-else', { accountIds: ',10130,' });
 });
 
 afterAll(async () => {

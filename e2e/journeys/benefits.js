@@ -1,5 +1,5 @@
 'use strict';
-/* global window, __dirname */
+/* global __dirname */
 
 /**
  * Browsing benefits as the seed member: the category tiles, a category's list, one benefit's
@@ -9,17 +9,20 @@
 
 const path = require('path');
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 
 const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
 
-/** The English names of the account's categories (10140 shows the categories of 10130), in key order. */
+/** The English names of the account's categories (its own, else those of the account it clones), in the database's key order. */
 function seedCategoryNames() {
   const account = db.accounts['10140'];
-  const source = typeof account.cloneCategories === 'string' ? account.cloneCategories : '10140';
+  const source = account.categories ? '10140' : typeof account.cloneCategories === 'string' ? account.cloneCategories : '10140';
   const categories = db.accounts[source].categories;
+  // Whole-number keys first, in number order, then the others (the cabins) in text order.
+  const whole = (key) => /^\d+$/.test(key);
   return Object.keys(categories)
-    .sort((a, b) => Number(a) - Number(b))
+    .sort((a, b) => (whole(a) && whole(b) ? Number(a) - Number(b) : whole(a) ? -1 : whole(b) ? 1 : a < b ? -1 : 1))
     .map((key) => categories[key])
     .filter((category) => category && category.name)
     .map((category) => (category.i18n && category.i18n.name && category.i18n.name.en) || category.name);
@@ -27,20 +30,12 @@ function seedCategoryNames() {
 
 /** The persisted benefit slice, once every source has delivered and the sources are written. */
 async function persistedBenefits(page, categoryKey) {
-  const handle = await page.waitForFunction(
-    ([key]) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const benefits = JSON.parse(tree.benefits || '{}');
-        return benefits.isLoaded === true && benefits.accounts && benefits.unfiltered ? benefits : false;
-      } catch {
-        return false;
-      }
-    },
-    [ROOT_KEY],
-    { timeout: 20000 },
+  const benefits = await waitForStoredTree(
+    page,
+    (tree) => (tree.benefits.isLoaded === true && tree.benefits.accounts && tree.benefits.unfiltered ? tree.benefits : false),
+    { timeout: 20000, what: 'the stored benefits' },
   );
-  return listsOf(await handle.jsonValue(), categoryKey);
+  return listsOf(benefits, categoryKey);
 }
 
 const byKey = (a, b) => (/^\d+$/.test(a) && /^\d+$/.test(b) ? Number(a) - Number(b) : a < b ? -1 : a > b ? 1 : 0);
@@ -102,10 +97,10 @@ module.exports = [
       const page = await open('/', { locale: 'en-US' });
       await signInWithCode(page);
 
-      // Home: the eight category tiles in English, in key order.
+      // Home: the category tiles in English (eight and the cabins), in key order.
       const home = page.getByTestId('home-screen');
       const names = seedCategoryNames();
-      assert(names.length === 8, `the seed should have eight named categories, it has ${names.length}`);
+      assert(names.length === 9, `the seed should have nine named categories, it has ${names.length}`);
       await seeText(page, names[names.length - 1]);
       const tiles = await home.locator('[data-testid^="id"][role="button"]').evaluateAll((elements) =>
         elements.map((element) => element.getAttribute('aria-label')),

@@ -2,9 +2,9 @@
 /* global __dirname */
 
 /**
- * The cabins of 10140: the list with each cabin's picture, title, weekly price and counts, one
- * cabin's details with its own values, and its map. The seed's home screen has no cabins tile (the
- * list opens from a category with the id "cabins"), so the journey opens the list at its address.
+ * The cabins of 10140: the tile among the categories that opens the list, the list with each
+ * cabin's picture, title, weekly price and counts, one cabin's details with its own values, its map
+ * on its own place, and a cabin opened from an address with a back arrow to the home.
  */
 
 const path = require('path');
@@ -13,6 +13,8 @@ const { assert, seeText } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 
 const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
+
+const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
 
 const published = db['accounts-cabins']['10140'].published;
 const keys = Object.keys(published).sort();
@@ -34,12 +36,17 @@ async function fieldValue(details, label) {
 
 module.exports = [
   {
-    name: 'cabins: the list with prices and counts, a cabin\'s own details, and its map',
+    name: 'cabins: the tile opens the list with prices and counts, a cabin\'s own details, its map on its own place, and a back arrow from an address',
     async run({ open, screenshot, baseUrl }) {
-      const page = await open('/', { locale: 'en-US' });
+      // In Oslo, nearer to the cabin at Hvaler than to any other: a map of every cabin would centre there.
+      const page = await open('/', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
       await signInWithCode(page);
 
-      await page.goto(`${baseUrl}/cabin_list`);
+      // The cabins' own tile among the categories.
+      const tile = page.getByTestId('home-screen').getByRole('button', { name: 'Cabins & Holiday home', exact: true });
+      await tile.waitFor({ state: 'visible', timeout: 20000 });
+      await tile.click();
+      await page.waitForURL(/\/cabin_list$/);
       const list = page.getByTestId('cabin-list-screen');
       await seeText(page, english(published[keys[0]], 'title'));
       assert(JSON.stringify(await rowIds(list)) === JSON.stringify(keys), `rows ${JSON.stringify(await rowIds(list))}, expected ${JSON.stringify(keys)}`);
@@ -83,10 +90,27 @@ module.exports = [
       await seeText(page, 'Details');
       assert((await fieldValue(page.getByTestId('cabin-details-screen'), 'address')) === cabin.address, 'the reloaded details should show the address');
 
-      // "Show in map" opens the map of the cabin's own benefit.
+      // Opened from its address the details have a back arrow, and it leads to the home.
+      const back = page.getByTestId('header-back-to-start').last();
+      await back.waitFor({ state: 'visible' });
+      await screenshot(page, 'cabins-details-from-address');
+      await back.click();
+      await page.waitForURL(/\/home$/);
+      await seeText(page, 'Categories');
+
+      // "Show in map" on the Geilo cabin opens the map on Geilo, not on the benefit's place nearest to the member.
+      const geiloKey = keys.find((candidate) => published[candidate].title === 'Fjellhytte på Geilo');
+      const geilo = published[geiloKey];
+      await page.goto(`${baseUrl}/cabin_details?cabin=${geiloKey}`);
+      await seeText(page, 'Details');
       await page.getByTestId('cabin-details-screen').getByRole('button', { name: 'Show in map' }).click();
-      await page.waitForURL(new RegExp(`/map_benefit\\?benefitId=${encodeURIComponent(cabin.benefitId)}$`));
+      await page.waitForURL(new RegExp(`/map_benefit\\?benefitId=${encodeURIComponent(geilo.benefitId)}&cabinId=${geiloKey}$`));
       await seeText(page, 'Map');
+      const map = page.getByTestId('benefit-map').last();
+      const markers = map.locator('.leaflet-marker-pane [role="button"]');
+      await map.locator('.leaflet-marker-pane').getByRole('button', { name: geilo.locations[0].heading, exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+      const names = await markers.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      assert(!names.includes('Sommerhus på Hvaler'), `the Geilo cabin's map shows other cabins: ${JSON.stringify(names)}`);
       await screenshot(page, 'cabins-map');
     },
   },

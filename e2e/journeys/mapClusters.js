@@ -1,19 +1,21 @@
 'use strict';
-/* global document, window, URL */
+/* global document, URL */
 
 /**
  * The map's clusters as a member meets them around central Oslo: the member's own position drawn
  * beneath the cluster counts, the cluster pictures chosen by count, a tap on a cluster zooming in
- * until it splits, and a one-benefit map that stays where the member moved it when its places are
- * delivered again.
+ * until it splits, and a map that stays where the member moved it when its places are delivered
+ * anew.
  */
 
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
 const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
 const PREFERENCES = `users/10140/preferences/${MEMBER_ID}`;
+// The place of a benefit for retired members, about a kilometre west of the user.
+const VIKA = 'Billettluka Vika';
 const CLUSTER_LABEL = /^\d+ places$/;
 
 /** The band of a count: below 10, 25, 50 and 100, and 100 or more. */
@@ -77,7 +79,7 @@ module.exports = [
   {
     name: 'map clusters: the position beneath the counts, pictures by count, a tap zooms in until the cluster splits',
     async run({ open, screenshot }) {
-      const page = await open('/map', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
+      const page = await open('/', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
       await signInWithCode(page);
       await page.goto(new URL('/map', page.url()).toString());
       const map = page.getByTestId('benefit-map').filter({ visible: true });
@@ -87,10 +89,14 @@ module.exports = [
       let markers = await settledMarkers(page, map);
       const clustersOf = (shown) => shown.filter((marker) => CLUSTER_LABEL.test(marker.label));
       const dotOf = (shown) => shown.find((marker) => marker.label === 'Your position');
+      // A cluster whose picture the dot lies on, south of the cluster's centre: where markers are
+      // stacked by latitude, the dot would be drawn over the count.
       const coveringOf = (shown) =>
-        clustersOf(shown).filter((cluster) => Math.hypot(cluster.x - dotOf(shown).x, cluster.y - dotOf(shown).y) < cluster.width / 2);
+        clustersOf(shown).filter(
+          (cluster) => Math.hypot(cluster.x - dotOf(shown).x, cluster.y - dotOf(shown).y) < cluster.width / 2 && dotOf(shown).y > cluster.y,
+        );
       // Zoomed out a little, the places around the user gather into a cluster over their position.
-      for (let step = 0; step < 5 && coveringOf(markers).length === 0; step += 1) {
+      for (let step = 0; step < 6 && coveringOf(markers).length === 0; step += 1) {
         await map.getByRole('button', { name: 'Zoom out' }).click();
         markers = await settledMarkers(page, map);
       }
@@ -130,46 +136,38 @@ module.exports = [
     },
   },
   {
-    name: "map clusters: one benefit's map keeps the member's zoom and place when its places are delivered again",
+    name: 'map clusters: the map keeps the member\'s zoom and place when the places are delivered anew',
     async run({ open, screenshot }) {
       const member = await memberClient();
       try {
         await member.write(PREFERENCES, null);
         const page = await open('/', { locale: 'en-US', geolocation: OSLO, permissions: ['geolocation'] });
         await signInWithCode(page);
-        // A course held in Oslo and in Bergen: its map opens on the room in Oslo.
-        await page.goto(new URL('/map_benefit?benefitId=b2002', page.url()).toString());
+        await page.goto(new URL('/map', page.url()).toString());
         const map = page.getByTestId('benefit-map').filter({ visible: true });
-        await map.getByRole('button', { name: 'Kurslokale Youngstorget', exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-        // The member zooms out far enough to see both cities.
-        for (let step = 0; step < 6; step += 1) {
+        await map.getByRole('img', { name: 'Your position' }).waitFor({ state: 'visible', timeout: 20000 });
+        await map.getByRole('button', { name: CLUSTER_LABEL }).first().waitFor({ state: 'visible', timeout: 20000 });
+        // The member zooms out over the city centre, far enough to see Vika.
+        for (let step = 0; step < 2; step += 1) {
           await map.getByRole('button', { name: 'Zoom out' }).click();
           await settledMarkers(page, map);
         }
         const before = await settledMarkers(page, map);
-        assert(before.length > 0, 'the zoomed-out map should still show the course');
+        assert(!before.some((marker) => marker.label === VIKA), `"${VIKA}" should not show before the member is retired`);
 
-        // A change of the member's divisions delivers the benefits, and their places, again.
-        await member.write(PREFERENCES, { divisions: { singleValue: [false, true] } });
-        await page.waitForFunction(
-          ([key]) => {
-            try {
-              const benefits = JSON.parse(JSON.parse(window.localStorage.getItem(key) || '{}').benefits || '{}');
-              return Boolean(benefits.preferences && benefits.preferences.divisions && benefits.preferences.divisions.singleValue);
-            } catch {
-              return false;
-            }
-          },
-          [ROOT_KEY],
-          { timeout: 20000 },
-        );
-        const after = await settledMarkers(page, map);
-        assert(
-          JSON.stringify(after.map((marker) => [marker.label, Math.round(marker.x), Math.round(marker.y)])) ===
-            JSON.stringify(before.map((marker) => [marker.label, Math.round(marker.x), Math.round(marker.y)])),
-          `the map moved after the delivery: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`,
-        );
-        await screenshot(page, 'map-benefit-kept');
+        // Marked as retired, the member gets the concert tickets: the places arrive anew, one of them in Vika.
+        await member.write(PREFERENCES, { divisions: { singleValue: [true, false] } });
+        const after = await waitUntil(async () => {
+          const now = await settledMarkers(page, map);
+          return JSON.stringify(now.map((marker) => marker.label)) === JSON.stringify(before.map((marker) => marker.label)) ? null : now;
+        }, 'the new places to arrive', 20000);
+        // What stood before stands where it stood: the position and every place still shown alone.
+        const where = (markers) => new Map(markers.filter((marker) => !CLUSTER_LABEL.test(marker.label)).map((marker) => [marker.label, [Math.round(marker.x), Math.round(marker.y)]]));
+        const kept = where(before);
+        const now = where(after);
+        const moved = [...kept].filter(([label, at]) => now.has(label) && JSON.stringify(now.get(label)) !== JSON.stringify(at));
+        assert(now.has('Your position') && moved.length === 0, `the map moved when the places arrived: ${JSON.stringify(moved)}`);
+        await screenshot(page, 'map-places-delivered-anew');
       } finally {
         await member.write(PREFERENCES, null).catch(() => undefined);
         await member.close();

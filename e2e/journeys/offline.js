@@ -1,5 +1,5 @@
 'use strict';
-/* global window, process, __dirname */
+/* global process, __dirname */
 
 /**
  * The member's app without its services: signed in, the card and a benefit list seen, then the
@@ -13,7 +13,8 @@
 const path = require('path');
 
 const { assert, seeText, waitForSettled } = require('../lib/page');
-const { ROOT_KEY, signInWithCode } = require('../lib/signIn');
+const { signInWithCode } = require('../lib/signIn');
+const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
 
@@ -80,18 +81,10 @@ async function seeCard(page) {
 
 /** Until the persisted tree holds the card, the categories and every source's benefits (it is written at most once a second). */
 function waitForPersistedContent(page) {
-  return page.waitForFunction(
-    (key) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const slice = (name) => JSON.parse(tree[name] || '{}');
-        return slice('card').isLoaded === true && slice('categories').isLoaded === true && slice('benefits').isLoaded === true;
-      } catch {
-        return false;
-      }
-    },
-    ROOT_KEY,
-    { timeout: 10000 },
+  return waitForStoredTree(
+    page,
+    (tree) => tree.card.isLoaded === true && tree.categories.isLoaded === true && tree.benefits.isLoaded === true,
+    { timeout: 10000, what: 'the stored card, categories and benefits' },
   );
 }
 
@@ -127,7 +120,8 @@ module.exports = [
         // The list draws its rows in batches: the rows drawn by both are the same, in the same order.
         const drawn = Math.min(offline.length, online.length);
         assert(drawn >= Math.min(online.length, 8) && sameList(offline.slice(0, drawn), online.slice(0, drawn)), `offline the list shows ${JSON.stringify(offline)}, online it showed ${JSON.stringify(online)}`);
-        await seeText(page, LIST_NAME);
+        // Screens beneath keep their headers in the page: the list's own is the visible one.
+        await page.locator('[role="heading"]:visible', { hasText: LIST_NAME }).first().waitFor({ state: 'visible' });
         await screenshot(page, 'offline-list');
         await backHome(page);
         for (const name of categoryNames) {

@@ -12,15 +12,19 @@ const { initializeApp, deleteApp } = require('firebase/app');
 const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
 const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebase/database');
 
-const { makeCustomToken } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
+const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
 const { assert, seeText } = require('../lib/page');
-const { ROOT_KEY, expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
+const { MEMBER_ID } = require('../lib/memberDatabase');
+const { waitForStoredTree } = require('../lib/storedState');
 
 const HOST = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const DB_PORT = Number(process.env.DEVSTACK_DB_PORT || 9000);
 const AUTH_PORT = Number(process.env.DEVSTACK_AUTH_PORT || 9099);
 const ACCOUNT = '10140';
-const BENEFIT = { id: 'b2003', label: '30 % på treningsmedlemskap - Aktiv Puls' };
+// Stored by its own heading; shown to an English member in English.
+const BENEFIT = { id: 'b2003', label: '30 % på treningsmedlemskap - Aktiv Puls', english: '30 % off gym membership - Aktiv Puls' };
+const NOT_A_NUMBER = 'Enter a number, for example 99.90';
 
 /** The member's own part of the database, through a client of its own signed in with the member's uid. */
 async function memberDatabase(uid) {
@@ -32,7 +36,8 @@ async function memberDatabase(uid) {
   connectAuthEmulator(auth, `http://${HOST}:${AUTH_PORT}`, { disableWarnings: true });
   const db = getDatabase(app);
   connectDatabaseEmulator(db, HOST, DB_PORT);
-  await signInWithCustomToken(auth, makeCustomToken(uid));
+  // Claims as the delegation gives the seed member: its account and the account's vendor.
+  await signInWithCustomToken(auth, makeCustomToken(uid, SEED_MEMBER_CLAIMS));
   const own = `compliance/${ACCOUNT}/${uid}`;
   return {
     log: async () => (await get(ref(db, `${own}/all`))).val() || {},
@@ -44,22 +49,10 @@ async function memberDatabase(uid) {
   };
 }
 
-/** The signed-in member's user id, from the app's persisted tree. */
+/** The signed-in seed member's user id, once the login is stored (the profile itself is sealed at rest). */
 async function persistedUserId(page) {
-  const handle = await page.waitForFunction(
-    (key) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        const userId = JSON.parse(tree.auth || '{}').profile.data.userId;
-        return typeof userId === 'string' && userId !== '' ? userId : false;
-      } catch {
-        return false;
-      }
-    },
-    ROOT_KEY,
-    { timeout: 10000 },
-  );
-  return handle.jsonValue();
+  await waitForStoredTree(page, (tree) => tree.auth.profile.isLoggedIn === true, { what: 'the stored login' });
+  return MEMBER_ID;
 }
 
 /** Saves the form and answers the success alert. */
@@ -85,6 +78,13 @@ async function onlyReport(database, check, what) {
   }
 }
 
+/** A fresh form on the benefit, at its address: nothing beneath it, so its back arrow leads to the home. */
+async function openForm(page, baseUrl) {
+  await page.goto(`${baseUrl}/benefit_report?benefit=${BENEFIT.id}`);
+  await seeText(page, BENEFIT.english);
+  await page.getByTestId('header-back-to-start').last().waitFor({ state: 'visible' });
+}
+
 module.exports = [
   {
     name: 'reports: a use logged from a benefit is listed with 20.00% and 80.00,-, and editing it keeps its key',
@@ -101,7 +101,16 @@ module.exports = [
         await page.waitForURL(/\/benefit_details\?benefit=/);
         await page.getByRole('button', { name: 'Log benefit use' }).click();
         await page.waitForURL(/\/benefit_report\?benefit=b2003/);
-        await seeText(page, BENEFIT.label);
+        await seeText(page, BENEFIT.english);
+        // A back arrow to the details, and no menu button in its place.
+        const back = page.locator('[aria-label$="back" i]:visible');
+        await back.first().waitFor({ state: 'visible' });
+        assert((await page.locator('[aria-label="Menu"]:visible').count()) === 0, 'the report form should show a back arrow, not the menu button');
+        await back.first().click();
+        await page.waitForURL(/\/benefit_details\?benefit=/);
+        await page.getByRole('button', { name: 'Log benefit use' }).click();
+        await page.waitForURL(/\/benefit_report\?benefit=b2003/);
+        await seeText(page, BENEFIT.english);
         await page.getByPlaceholder('Price before discount').fill('100');
         await page.getByPlaceholder('Discount in NOK').fill('20');
         await page.getByPlaceholder('Extra note').fill('Gym');
@@ -125,7 +134,7 @@ module.exports = [
         await seeText(page, '80.00,-');
         await seeText(page, '100.00,-');
         await seeText(page, 'Note: Gym');
-        await seeText(page, `31. Jan 2024 - ${BENEFIT.label}`);
+        await seeText(page, `31. Jan 2024 - ${BENEFIT.english}`);
         await screenshot(page, 'reports-list');
 
         // Editing the row: the form starts from the stored report; saving writes under the same key.
@@ -142,6 +151,74 @@ module.exports = [
         assert(edited.key === key, `the edit was written under ${edited.key}, not under ${key}`);
         assert(edited.report.reportId === key, `the edited report carries reportId ${edited.report.reportId}`);
         assert(edited.report.originalValue === '100.00' && edited.report.paid === '80.00', `edited ${JSON.stringify(edited.report)}`);
+      } finally {
+        await database.clear().catch(() => undefined);
+        await database.close().catch(() => undefined);
+      }
+    },
+  },
+  {
+    name: 'reports: a decimal comma is kept, no discount is 0, a non-number is refused, never NaN; in Norwegian decimal commas, months and the sum saved',
+    async run({ open, screenshot, baseUrl }) {
+      const page = await open('/', { locale: 'en-US' });
+      await signInWithCode(page);
+      const database = await memberDatabase(await persistedUserId(page));
+      try {
+        await database.clear();
+
+        // A price and a discount with decimal commas, on a day in May.
+        await openForm(page, baseUrl);
+        await page.getByPlaceholder('Price before discount').fill('99,90');
+        await page.getByPlaceholder('Discount in NOK').fill('9,99');
+        await page.getByRole('button', { name: /^Date of use: / }).click();
+        await page.getByLabel('Date of use', { exact: true }).fill('2024-05-17');
+        await seeText(page, '17. May. 2024');
+        await saveReport(page);
+        await onlyReport(database, (report) => report.originalValue === '99.90', 'after the decimal commas');
+        const first = Object.values(await database.log())[0];
+        assert(first.discountValue === '9.99' && first.discountPercent === '10.00' && first.paid === '89.91', `saved ${JSON.stringify(first)}`);
+
+        // A price without a discount: paid in full, today.
+        await openForm(page, baseUrl);
+        await page.getByPlaceholder('Price before discount').fill('100');
+        await page.getByPlaceholder('Extra note').fill('Full price');
+        await saveReport(page);
+
+        // Not a number: refused on the form, with a message, and nothing stored.
+        await openForm(page, baseUrl);
+        await page.getByPlaceholder('Price before discount').fill('100');
+        await page.getByPlaceholder('Discount in NOK').fill('ten');
+        await seeText(page, NOT_A_NUMBER);
+        assert(await page.getByRole('button', { name: 'Save report' }).isDisabled(), 'a report with an amount that is no number can be saved');
+        await screenshot(page, 'reports-not-a-number');
+
+        const until = Date.now() + 10000;
+        let log = await database.log();
+        while (Object.keys(log).length < 2 && Date.now() < until) {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          log = await database.log();
+        }
+        const reports = Object.values(log);
+        assert(reports.length === 2, `the log holds ${JSON.stringify(log)}`);
+        const full = reports.find((report) => report.comment === 'Full price');
+        assert(full && full.discountValue === '0.00' && full.discountPercent === '0.00' && full.paid === '100.00', `saved ${JSON.stringify(full)}`);
+
+        // The log: the amounts as typed, no NaN, and above it what was saved.
+        await page.goto(`${baseUrl}/benefit_report_list`);
+        await seeText(page, `17. May 2024 - ${BENEFIT.english}`);
+        for (const text of ['99.90,-', '10.00%', '89.91,-', '0.00%', '100.00,-', 'Saved this year', 'Saved in all', '9.99,-', 'Uses', '2']) await seeText(page, text);
+        assert((await page.getByText(/NaN/).count()) === 0, 'the log shows NaN');
+        await screenshot(page, 'reports-list-sums');
+
+        // In Norwegian: decimal commas, Norwegian months, "Spart i år".
+        await page.addInitScript(() => {
+          Object.defineProperty(window.navigator, 'languages', { get: () => ['nb-NO'] });
+        });
+        await page.reload();
+        await seeText(page, `17. mai 2024 - ${BENEFIT.label}`);
+        for (const text of ['99,90,-', '10,00 %', '89,91,-', '0,00 %', '100,00,-', 'Spart i år', 'Spart totalt', '9,99,-', 'Antall bruk']) await seeText(page, text);
+        assert((await page.getByText(/NaN/).count()) === 0, 'the Norwegian log shows NaN');
+        await screenshot(page, 'reports-list-norwegian');
       } finally {
         await database.clear().catch(() => undefined);
         await database.close().catch(() => undefined);

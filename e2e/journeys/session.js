@@ -25,6 +25,9 @@ const {
 } = require('../lib/signIn');
 
 const MEMBER = 'member@example.org';
+const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
+// A vendor benefit with a place a few streets from the user: a single marker on the map tab.
+const HOTEL = { benefitId: 'b1005', place: 'Lysfjell Oslo S' };
 // What the seed shows this member only when signed in: the card's membership number and its button.
 const MEMBERSHIP_NUMBER = '123456';
 const PROOF_BUTTON = /^Send me proof of membership$/i;
@@ -96,7 +99,60 @@ const otherCode = (code) => String((Number(code) + 1) % 10000).padStart(4, '0');
 const MISSING = 'Enter your email address.';
 const MALFORMED = 'This is not an email address. Check it and try again (for example name@example.org).';
 
+/** The header's back arrow of the screen shown; returns its label ("<screen before>, back"). */
+async function pressBackArrow(page) {
+  const arrow = page.locator('[aria-label$=", back"]:visible').first();
+  await arrow.waitFor({ state: 'visible' });
+  const label = await arrow.getAttribute('aria-label');
+  await arrow.click();
+  return label;
+}
+
 module.exports = [
+  {
+    name: 'navigation: map tab, callout, details, "Show in map": the benefit\'s map, its back arrow and its callout return to the details; the report form opens above them too',
+    async run({ open, screenshot }) {
+      const page = await open('/', { geolocation: OSLO, permissions: ['geolocation'] });
+      await signInWithCode(page);
+      await openDrawerItem(page, 'Map');
+      await page.waitForURL(/\/map$/);
+      const tab = page.getByTestId('benefit-map').filter({ visible: true });
+      const pin = tab.locator('.leaflet-marker-pane').getByRole('button', { name: HOTEL.place, exact: true });
+      await pin.waitFor({ state: 'visible', timeout: 20000 });
+      await pin.click();
+      await tab.locator('.leaflet-popup').getByRole('button', { name: HOTEL.place, exact: true }).click();
+      const details = new RegExp(`/benefit_details_map\\?benefit=${HOTEL.benefitId}$`);
+      await page.waitForURL(details, { timeout: 20000 });
+
+      const showInMap = async () => {
+        await page.getByRole('button', { name: 'Show in map' }).filter({ visible: true }).first().click();
+        await page.waitForURL(new RegExp(`/map/map_benefit\\?benefitId=${HOTEL.benefitId}$`), { timeout: 20000 });
+      };
+      await showInMap();
+      await screenshot(page, 'navigation-benefit-map-from-map-tab');
+      const label = await pressBackArrow(page);
+      assert(!/^Categories/.test(label), `the back arrow should not lead to the categories: "${label}"`);
+      await page.waitForURL(details);
+
+      await showInMap();
+      const own = page.getByTestId('benefit-map').filter({ visible: true });
+      const ownPin = own.locator('.leaflet-marker-pane').getByRole('button', { name: HOTEL.place, exact: true });
+      await ownPin.waitFor({ state: 'visible', timeout: 20000 });
+      await ownPin.click();
+      await own.locator('.leaflet-popup').getByRole('button', { name: HOTEL.place, exact: true }).click();
+      await page.waitForURL(details);
+
+      // The report form opened from these details opens in the map stack too, above them.
+      await page.getByRole('button', { name: 'Log benefit use' }).filter({ visible: true }).first().click();
+      await page.waitForURL(/\/map\/benefit_report\?benefit=/, { timeout: 20000 });
+      await page.goBack();
+      await page.waitForURL(details);
+
+      // And the browser's Back from the details returns to the map tab they were opened from.
+      await page.goBack();
+      await page.waitForURL(/\/map$/);
+    },
+  },
   {
     name: 'sign-in: after a wrong code and its alert the boxes are empty and focused, so the right code typed next signs in',
     async run({ open, screenshot }) {

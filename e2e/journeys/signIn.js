@@ -1,5 +1,4 @@
 'use strict';
-/* global window */
 
 /** Sign-in by one-time code on the edition's membership account (10140), from the start screen on. */
 
@@ -8,13 +7,11 @@ const { seeText } = require('../lib/page');
 const {
   START_TEXT,
   CODE_TEXT,
-  VAULT_KEY,
   assert,
   button,
   expectAlert,
   openLogin,
   pressAlertButton,
-  readLocalStorage,
   requestCode,
   screen,
   seeAlert,
@@ -23,6 +20,7 @@ const {
   typeCode,
   waitForPersistedLogin,
 } = require('../lib/signIn');
+const { readAllStorage, readStoredTree, waitForStoredTree } = require('../lib/storedState');
 
 const MEMBER = 'member@example.org';
 
@@ -167,12 +165,15 @@ module.exports = [
       for (const name of ['ID token', 'access token', 'database custom token', 'database ID token']) {
         assert(typeof tokens[name] === 'string' && tokens[name].length > 20, `the ${name} was not seen on the wire`);
       }
-      const stored = await readLocalStorage(page);
-      assert(typeof stored[VAULT_KEY] === 'string' && stored[VAULT_KEY] !== '', 'the tokens should be kept in the encrypted vault');
-      for (const [key, value] of Object.entries(stored)) {
+      assert((await readStoredTree(page)).vault, 'the tokens should be kept in the encrypted vault');
+      // Every store of the origin: localStorage, and every IndexedDB database (the database client's own included).
+      for (const { where, text } of await readAllStorage(page)) {
         for (const [name, token] of Object.entries(tokens)) {
           if (typeof token !== 'string' || token === '') continue;
-          assert(!value.includes(token), `the ${name} is stored as plain text under "${key}"`);
+          assert(!String(text).includes(token), `the ${name} is stored as plain text in ${where}`);
+        }
+        for (const personal of [MEMBER, 'Kari', 'Nordmann', '123456']) {
+          assert(!String(text).includes(personal), `"${personal}" of the member's profile is stored as plain text in ${where}`);
         }
       }
     },
@@ -194,7 +195,12 @@ module.exports = [
         await seeText(page, START_TEXT);
         await page.waitForURL(/\/start$/);
         // Logging out drops the encrypted tokens as well.
-        await page.waitForFunction((key) => window.localStorage.getItem(key) === null, VAULT_KEY, { timeout: 10000 });
+        await waitForStoredTree(page, () => true, { what: 'the stored tree' });
+        const until = Date.now() + 10000;
+        while ((await readStoredTree(page)).vault) {
+          assert(Date.now() < until, 'the sealed tokens were still stored after the logout');
+          await page.waitForTimeout(100);
+        }
         // Signed out for good: the next start shows the start screen again.
         await page.reload();
         await seeText(page, START_TEXT);

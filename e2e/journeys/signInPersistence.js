@@ -10,7 +10,8 @@
 
 const { resetStack, setEntitlement } = require('../lib/devstack');
 const { seeText } = require('../lib/page');
-const { START_TEXT, ROOT_KEY, VAULT_KEY, assert, requestCode, seeMainArea, signInWithCode, typeCode, waitForPersistedLogin } = require('../lib/signIn');
+const { START_TEXT, assert, requestCode, seeMainArea, signInWithCode, typeCode, waitForPersistedLogin } = require('../lib/signIn');
+const { readTreeInPage, treeArgs } = require('../lib/storedState');
 
 const MEMBER = 'member@example.org';
 const TRIES = 3;
@@ -24,8 +25,9 @@ const START_SCREEN = { path: '/start', selector: '[data-testid="start-screen"] *
  * Runs before the app's scripts on every document: notes what storage holds at that moment, and,
  * when armed, reloads the page in the first frame that draws the armed element.
  */
-function reloadObserver([armSlot, rootKey, vaultKey, atStart = true]) {
-  if (atStart) window.__e2eStoredAtStart = { tree: window.localStorage.getItem(rootKey), vault: window.localStorage.getItem(vaultKey) };
+function reloadObserver([armSlot, readTree, readArgs, atStart = true]) {
+  // Asked for before the app's scripts run, so the database answers with what it held before the app's first write.
+  if (atStart) window.__e2eStoredAtStart = new Function(`return (${readTree})`)()(readArgs);
   const watch = () => {
     const armed = window.sessionStorage.getItem(armSlot);
     if (!armed) return;
@@ -51,7 +53,8 @@ function reloadObserver([armSlot, rootKey, vaultKey, atStart = true]) {
   watch();
 }
 
-const openObserved = (open) => open('/', { locale: 'en-US', init: reloadObserver, initArg: [ARM_SLOT, ROOT_KEY, VAULT_KEY] });
+const observerArgs = [ARM_SLOT, readTreeInPage.toString(), treeArgs()];
+const openObserved = (open) => open('/', { locale: 'en-US', init: reloadObserver, initArg: observerArgs });
 
 async function slowDown(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -61,7 +64,7 @@ async function slowDown(page) {
 /** Arms the observer: the next document watches for the target, and so does this one when `now` is set. */
 async function reloadWhenDrawn(page, target, { now = false } = {}) {
   await page.evaluate(([slot, value]) => window.sessionStorage.setItem(slot, value), [ARM_SLOT, JSON.stringify(target)]);
-  if (now) await page.evaluate(reloadObserver, [ARM_SLOT, ROOT_KEY, VAULT_KEY, false]);
+  if (now) await page.evaluate(reloadObserver, [...observerArgs, false]);
 }
 
 /** Waits until the armed reload has happened and the new document is loaded. */
@@ -72,15 +75,9 @@ async function waitForArmedReload(page) {
 
 /** What storage held when the current document started. */
 function storedAtStart(page) {
-  return page.evaluate(() => {
-    const { tree, vault } = window.__e2eStoredAtStart;
-    let loggedIn = false;
-    try {
-      loggedIn = JSON.parse(JSON.parse(tree).auth).profile.isLoggedIn === true;
-    } catch {
-      loggedIn = false;
-    }
-    return { loggedIn, vault: typeof vault === 'string' && vault !== '' };
+  return page.evaluate(async () => {
+    const { tree, vault } = await window.__e2eStoredAtStart;
+    return { loggedIn: Boolean(tree && tree.auth && tree.auth.profile && tree.auth.profile.isLoggedIn === true), vault };
   });
 }
 

@@ -25,6 +25,9 @@ async function call(method, path, body) {
 /** Users, entitlements, codes and the outbox back to the seed. */
 const resetStack = () => call('POST', '/__dev/reset', {});
 
+/** The per-address limits on codes and wrong codes lifted, so one journey's sign-ins do not hold back the next. */
+const clearLimits = () => call('POST', '/__dev/limits/clear', {});
+
 /** Mails sent to the address (all mails without one), oldest first. */
 const outbox = (to) => call('GET', `/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
 
@@ -44,4 +47,4 @@ async function waitForCode(to, { seen = 0, timeoutMs = 10000 } = {}) {
   }
 }
 
-module.exports = { devUrl, resetStack, outbox, setEntitlement, waitForCode };
+module.exports = { devUrl, resetStack, clearLimits, outbox, setEntitlement, waitForCode };

@@ -50,7 +50,10 @@ async function ensureStack(root) {
     throw new Error(`the local stack is half up (database ${db ? 'up' : 'down'} on ${dbPort}, auth ${auth ? 'up' : 'down'} on ${authPort})`);
   }
   const { startStack } = require(path.join(root, 'devstack', 'run.js'));
+  // With the generated large account, which one journey signs in to.
+  process.env.DEVSTACK_LARGE_ACCOUNT = '1';
   const stack = await startStack({ quiet: true });
+  delete process.env.DEVSTACK_LARGE_ACCOUNT;
   return { env: stack.env, stop: () => stack.stop(), started: true };
 }
 

@@ -12,7 +12,7 @@ const { deleteApp, initializeApp } = require('firebase/app');
 const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require('firebase/auth');
 const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebase/database');
 
-const { makeCustomToken } = require(path.join(__dirname, '..', '..', 'devstack', 'db'));
+const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db'));
 
 const MEMBER_ID = 'email|5f3a9c0d1e2b4a6f8c7d0e11';
 const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
@@ -32,7 +32,8 @@ async function memberClient(uid = MEMBER_ID) {
   connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
   const database = getDatabase(app);
   connectDatabaseEmulator(database, host, dbPort);
-  await signInWithCustomToken(auth, makeCustomToken(uid));
+  // Claims as the delegation gives the seed member: its account and the account's vendor.
+  await signInWithCustomToken(auth, makeCustomToken(uid, SEED_MEMBER_CLAIMS));
   return {
     read: async (at) => (await get(ref(database, at))).val(),
     write: (at, value) => set(ref(database, at), value),

@@ -17,10 +17,10 @@ const fileName = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '
 
 /**
  * @param {{ name: string, run: (t: object) => Promise<void> }[]} journeys
- * @param {{ browser: import('playwright-core').Browser, baseUrl: string, artifacts: string, timeoutMs?: number }} options
+ * @param {{ browser: import('playwright-core').Browser, baseUrl: string, artifacts: string, timeoutMs?: number, beforeEach?: () => Promise<unknown> }} options
  * @returns {Promise<{ passed: number, failed: number }>}
  */
-async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 60000 }) {
+async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 60000, beforeEach }) {
   let passed = 0;
   let failed = 0;
   for (const journey of journeys) {
@@ -44,6 +44,7 @@ async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 
       },
       screenshot: (page, name) => page.screenshot({ path: path.join(artifacts, `${fileName(name)}.png`), fullPage: true }),
     };
+    if (beforeEach) await beforeEach();
     const started = Date.now();
     let timer;
     try {

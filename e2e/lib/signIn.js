@@ -5,14 +5,16 @@
 
 const { assert, checkAccessibility, seeText } = require('./page');
 const { outbox, waitForCode } = require('./devstack');
+const { waitForStoredTree } = require('./storedState');
 
 const START_TEXT = 'All the benefits you get with your membership - in one place!';
 const CODE_TEXT = 'We have sent you a code on your email address:';
 
-// Where the web storage adapter keeps the persisted tree: its path joiner folds "localstorage://documents"
-// into "localstorage:/documents", then folder "persist" and the encoded key "persist:root".
+// Where an earlier version of the web storage kept the persisted tree, in localStorage: its path
+// joiner folded "localstorage://documents" into "localstorage:/documents", then folder "persist" and
+// the encoded key "persist:root". The app moves what it finds there into IndexedDB at start.
 const ROOT_KEY = 'localstorage:/documents/persist/persist%3Aroot';
-// The encrypted token entry; ciphertext, so tokens may not be found in it.
+// Where that version kept the encrypted token entry.
 const VAULT_KEY = 'vantoro.tokens';
 
 /**
@@ -116,23 +118,12 @@ function readLocalStorage(page) {
 
 /** Waits until the persisted tree says the user is logged in (redux-persist writes a little later). */
 async function waitForPersistedLogin(page, timeout = 10000) {
-  await page.waitForFunction(
-    (key) => {
-      try {
-        const tree = JSON.parse(window.localStorage.getItem(key) || '{}');
-        return JSON.parse(tree.auth || '{}').profile.isLoggedIn === true;
-      } catch {
-        return false;
-      }
-    },
-    ROOT_KEY,
-    { timeout },
-  );
+  await waitForStoredTree(page, (tree) => tree.auth.profile.isLoggedIn === true, { timeout, what: 'the stored login' });
 }
 
 /**
- * Runs before the app's scripts on the first document only: puts a persisted tree in place
- * (each slice as JSON text inside one JSON record, as redux-persist writes it).
+ * Runs before the app's scripts on the first document only: puts a persisted tree in place where
+ * an earlier version kept it (each slice as JSON text inside one JSON record), which the app moves over.
  */
 function seedOnce([key, value]) {
   if (window.sessionStorage.getItem('e2e-seeded')) return;

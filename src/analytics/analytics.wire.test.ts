@@ -149,7 +149,7 @@ describe('views', () => {
     make(calls);
     await settled();
     expect(await hits()).toEqual(ordered([pageview(`/app/10140/${view}`), event({ ec: 'screenview', ea: view })]));
-    expect(await stats()).toEqual({ [view]: [{ event: view, timestamp }] });
+    expect(await stats()).toEqual({ [view]: [{ event: view, timestamp, deviceId: DEVICE }] });
   });
 });
 
@@ -189,7 +189,7 @@ describe('events', () => {
     make(calls);
     await settled();
     expect(await hits()).toEqual([event(hit)]);
-    expect(await stats()).toEqual({ [record.event as string]: [{ ...record, timestamp }] });
+    expect(await stats()).toEqual({ [record.event as string]: [{ ...record, timestamp, deviceId: DEVICE }] });
   });
 
   it.each<[string, unknown]>([

@@ -38,6 +38,14 @@ export function createReporter(deps: ReporterDeps): Reporter {
 
   // The stats record as the database can hold it: fields without a value (and screen inputs such as functions) left out.
   const record = (fields: Record<string, unknown>) => asRecord(withoutEmpty(fields));
+  /**
+   * A stats record names its device: the database takes records from a device that is not signed
+   * in only when that device has a record of its own.
+   */
+  const addRecord = async (account: string, name: string, fields: Record<string, unknown>) => {
+    const deviceId = await deps.deviceId().catch(() => undefined);
+    await deps.stats.addRecord(account, name, record({ ...fields, deviceId }));
+  };
 
   return {
     async reportScreenView(view, extra = {}) {
@@ -47,7 +55,7 @@ export function createReporter(deps: ReporterDeps): Reporter {
       await Promise.all([
         deps.client.send({ kind: 'pageview', path: `/app/${account}/${view}` }),
         deps.client.send({ kind: 'event', category: 'screenview', action: view }),
-        deps.stats.addRecord(account, view, record({ event: view, ...extra, timestamp: deps.now().getTime() })),
+        addRecord(account, view, { event: view, ...extra, timestamp: deps.now().getTime() }),
       ]);
     },
 
@@ -56,11 +64,7 @@ export function createReporter(deps: ReporterDeps): Reporter {
       const account = accountId;
       await Promise.all([
         deps.client.send({ kind: 'event', category, action: hitText(action), label: hitText(label), value: value ?? undefined }),
-        deps.stats.addRecord(
-          account,
-          category,
-          record({ event: category, action, label, value, ...extra, timestamp: deps.now().getTime() }),
-        ),
+        addRecord(account, category, { event: category, action, label, value, ...extra, timestamp: deps.now().getTime() }),
       ]);
     },
 

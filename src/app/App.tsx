@@ -2,7 +2,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { crashReporter } from '../data/crashReporter';
-import { loadFirebaseAuth } from '../data/firebase';
+import { holdDatabase, loadFirebaseAuth, releaseDatabase } from '../data/firebase';
+import { restoreDatabaseSession } from '../auth/databaseSession';
+import { endRefusedSession } from '../auth/authorisedCall';
 import { loadedEvent } from '../analytics';
 import { AppRoot } from './AppRoot';
 import { preloadMainArea } from './navigation/mainAreaScreen';
@@ -11,7 +13,7 @@ import { RestoredLoginGate } from './RestoredLoginGate';
 import { loadSharedBundleWithLazyOnes } from './sharedBundle';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
-import { preloadWhenSignedIn } from './storedLogin';
+import { keepDatabaseSession, preloadWhenSignedIn, watchSessionEnd } from './storedLogin';
 
 // Before anything is fetched on demand: those bundles bring the modules they share along.
 loadSharedBundleWithLazyOnes();
@@ -22,13 +24,21 @@ crashReporter.start();
 attachStoreEffects(store);
 // A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
 preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });
+// The database client holds its session in memory only: a stored login's is delegated again before the root subscribes.
+const databaseSession = keepDatabaseSession(store, {
+  restore: () => store.dispatch(restoreDatabaseSession()),
+  hold: holdDatabase,
+  release: releaseDatabase,
+  expire: () => void store.dispatch(endRefusedSession()),
+  watchSessionEnd: (listener) => watchSessionEnd(store, loadFirebaseAuth, listener),
+});
 
 /** Nothing is drawn until the stored tree has been read and merged. */
 export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <RestoredLoginGate loadAuthClient={loadFirebaseAuth}>
+        <RestoredLoginGate loadAuthClient={databaseSession.start}>
           <AppRoot />
         </RestoredLoginGate>
       </PersistGate>

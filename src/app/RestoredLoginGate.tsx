@@ -11,8 +11,8 @@ interface Props {
 /**
  * A member signed in on an earlier visit: the database must know who they are before the app
  * root attaches their subscriptions (a listener refused as anonymous is not tried again), so the
- * root waits until the auth client has started. If it cannot start, the root goes on without it
- * and the member's subscriptions end in their failure actions.
+ * root waits for the first attempt to delegate the member's database session again. If it did not
+ * succeed, the root goes on from the stored tree; the database stays closed until the session is back.
  */
 export function RestoredLoginGate({ loadAuthClient, children }: Props) {
   const signedIn = useAppSelector(selectIsLoggedIn);

@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { renderShell } from './navigation/testing';
-import { navigationRef } from './navigationService';
+import { navigate, navigationRef } from './navigationService';
 
 // Push registration is checked on its own; here the device never grants it.
 jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
@@ -20,5 +20,21 @@ describe('the main area elsewhere than iOS', () => {
     expect(labels).toEqual(['Benefits', 'Map', 'Notifications', 'Profile', 'Card']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     expect(screen.getByTestId('header-menu')).toBeTruthy();
+  });
+
+  it('goes back from a drawer entry to the one it was opened from, not to the first', async () => {
+    renderShell(true);
+    await screen.findByTestId('drawer-content');
+    act(() => {
+      navigate('map');
+    });
+    act(() => {
+      navigate('card');
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('card');
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('map');
   });
 });

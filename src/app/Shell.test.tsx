@@ -48,6 +48,18 @@ describe('the shell picks the first area by the login state', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('start');
   });
 
+  it('a state of the main area restored while signed out (Back after a logout) draws none of it and shows the start screen', async () => {
+    renderShell(false);
+    await screen.findByText('All the benefits you get with your membership - in one place!');
+    act(() => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'card' }] } }] });
+    });
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByText('Card')).toBeNull();
+    expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
+    expect(focusedArea()).toBe('Auth');
+  });
+
   it('a notification opened through the navigation service switches to the messages stack', async () => {
     renderShell(true);
     await screen.findByTestId('home-screen');

@@ -8,6 +8,7 @@ import { getAccountId, getConfig } from '../config/startConfig';
 import type { Theme } from '../config/themeTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store/makeStore';
 import { startReactions } from '../store/reactions';
+import { registerSessionExpiry } from '../store/sessionExpiryPort';
 import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
@@ -15,9 +16,11 @@ import { buildAccounts, buildTheme } from '../data/paths';
 import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
+import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
+import { resendPendingReports } from '../screens/reports/reportThunks';
 import { loadedEvent, updateAccount } from '../analytics';
 import { deepEqual } from './deepEqual';
-import { announceExpiredLogin } from './expiredLoginAlert';
+import { announceExpiredLogin, announceSessionExpired } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
 import { connectLoggedInFirebaseQueries } from './querySets';
@@ -90,6 +93,8 @@ export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
     let languageInitialized = false;
     // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
     const expireLogin = makeExpiredLogout(announceExpiredLogin);
+    // A login the operator refused and the app could not renew is told to the member from here.
+    registerSessionExpiry(announceSessionExpired);
 
     const runInitLanguage = (next: RootInputs) => {
       if (!next.account || languageInitialized) return;
@@ -163,6 +168,9 @@ export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
     if (loggedIn) {
       // The inputs as first shown: the dispatches above reach the rules only after the start.
       dispatch(connectLoggedInFirebaseQueries(inputs));
+      // Writes an earlier run kept because the database never took them.
+      void dispatch(resendPendingPreferences());
+      void dispatch(resendPendingReports());
       loadedEvent({ accountId, email: inputs.profile?.data?.email });
     }
     // A selected account whose theme never arrived (the app closed while it loaded) would keep

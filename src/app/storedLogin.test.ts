@@ -1,7 +1,9 @@
+import type { AppStore, RootState } from '../store/makeStore';
 import { onLogoutSuccess, onSignInSuccess } from '../auth/actions';
+import type { DatabaseSessionOutcome } from '../auth/databaseSession';
 import { initialProfileState } from '../auth/profileSlice';
 import { makeStore } from './appStore';
-import { preloadWhenSignedIn } from './storedLogin';
+import { keepDatabaseSession, preloadWhenSignedIn } from './storedLogin';
 
 const SIGN_IN = { auth0Token: 'id-token', firebaseToken: 'db-token' };
 
@@ -37,5 +39,102 @@ describe('fetching what a signed-in member needs next', () => {
     const calls = preloads(failing);
     expect(() => preloadWhenSignedIn(store, calls)).not.toThrow();
     await expect(failing).rejects.toThrow('offline');
+  });
+});
+
+/** Just enough of a store for the session keeping: a login flag that the test flips, and its subscribers. */
+function loginStore(isLoggedIn: boolean) {
+  let loggedIn = isLoggedIn;
+  const listeners = new Set<() => void>();
+  const store: Pick<AppStore, 'getState' | 'subscribe'> = {
+    getState: () => ({ auth: { profile: { isLoggedIn: loggedIn } } }) as unknown as RootState,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const setLoggedIn = (value: boolean) => {
+    loggedIn = value;
+    listeners.forEach((listener) => { listener(); });
+  };
+  return { store, setLoggedIn };
+}
+
+describe('keeping the database session of a stored login', () => {
+  /** Attempts that come to the given outcomes in turn; notes what the connection and the member saw. */
+  function keeping(outcomes: DatabaseSessionOutcome[]) {
+    const log: string[] = [];
+    const sessionEnds: (() => void)[] = [];
+    let waits: (() => void)[] = [];
+    const calls = {
+      restore: jest.fn(() => {
+        const outcome = outcomes.shift() ?? 'ready';
+        log.push(outcome);
+        return Promise.resolve(outcome);
+      }),
+      hold: () => log.push('hold'),
+      release: () => log.push('release'),
+      expire: () => log.push('asked to sign in'),
+      watchSessionEnd: (listener: () => void) => {
+        sessionEnds.push(listener);
+        return () => undefined;
+      },
+      wait: () =>
+        new Promise<void>((resolve) => {
+          waits.push(resolve);
+        }),
+    };
+    const passTime = async () => {
+      const due = waits;
+      waits = [];
+      due.forEach((resolve) => { resolve(); });
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    };
+    return { calls, log, passTime, endSession: () => { sessionEnds.forEach((end) => { end(); }); } };
+  }
+
+  it.each<[string, DatabaseSessionOutcome[], string[]]>([
+    ['delegated at once', ['ready'], ['hold', 'ready', 'release']],
+    ['refused', ['refused'], ['hold', 'refused', 'asked to sign in', 'release']],
+    ['unanswered twice, then delegated', ['unreachable', 'unreachable', 'ready'], ['hold', 'unreachable', 'unreachable', 'ready', 'release']],
+  ])('%s: the connection is held closed until the session is back or refused', async (_case, outcomes, expected) => {
+    const { store } = loginStore(true);
+    const { calls, log, passTime } = keeping(outcomes);
+    await keepDatabaseSession(store, calls).start();
+    await passTime();
+    await passTime();
+    expect(log).toEqual(expected);
+  });
+
+  it('lets the start go on after the first unanswered attempt, and stops trying once the member has logged out', async () => {
+    const { store, setLoggedIn } = loginStore(true);
+    const { calls, log, passTime } = keeping(['unreachable', 'unreachable']);
+    await keepDatabaseSession(store, calls).start();
+    expect(log).toEqual(['hold', 'unreachable']);
+    setLoggedIn(false);
+    await passTime();
+    expect(log).toEqual(['hold', 'unreachable', 'release']);
+  });
+
+  it('looks at the login only when started, once the stored tree is read', async () => {
+    const { store, setLoggedIn } = loginStore(false);
+    const { calls, log } = keeping(['ready']);
+    const session = keepDatabaseSession(store, calls);
+    setLoggedIn(true);
+    await session.start();
+    await session.start();
+    expect(log).toEqual(['hold', 'ready', 'release']);
+  });
+
+  it('a start without a login touches nothing; a session the client loses later is delegated again', async () => {
+    const { store, setLoggedIn } = loginStore(false);
+    const { calls, log, passTime, endSession } = keeping(['ready']);
+    await keepDatabaseSession(store, calls).start();
+    expect(log).toEqual([]);
+    setLoggedIn(true);
+    endSession();
+    await passTime();
+    await passTime();
+    expect(log).toEqual(['hold', 'ready', 'release']);
   });
 });

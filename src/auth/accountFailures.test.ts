@@ -37,7 +37,7 @@ let account: typeof import('./accountThunks');
 let signUp: typeof import('./signUpThunks');
 let types: typeof import('./actionTypes');
 let navigation: { navigate: jest.Mock };
-let storage: { clear(): Promise<void> };
+let storage: { getAllKeys(): Promise<readonly string[]> };
 
 beforeAll(async () => {
   stub = await startStubServer();
@@ -189,7 +189,7 @@ describe('profile, entitlements and password reset', () => {
   });
 
   it('a logout whose storage fails keeps the user logged in', async () => {
-    jest.spyOn(storage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
     const recording = makeRecordingStore(loggedInTree());
     await expect(recording.store.dispatch(account.logoutAccount())).resolves.toBeUndefined();
     expect(recording.types()).toEqual([types.AUTH0_LOGOUT_REQUEST, types.AUTH0_LOGOUT_FAILURE]);

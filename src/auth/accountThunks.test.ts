@@ -157,11 +157,11 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
     return recording;
   }
 
-  it('signs out, clears storage and resets the login before it moves to Auth', async () => {
+  it('signs out, removes the login\'s keys (and only those) and resets the login before it moves to Auth', async () => {
     const recording = await signedInRecording();
     const { auth: firebaseAuth } = await firebase.loadFirebaseAuth();
     await storage.setItem('@Vantoro:PROFILE', '{}');
-    await storage.setItem('other', 'x');
+    await storage.setItem('vantoro.deviceId', 'x');
     const seenAtNavigation: { keys: Promise<readonly string[]>; loggedIn: boolean; user: unknown }[] = [];
     navigation.navigate.mockImplementation(() => {
       seenAtNavigation.push({
@@ -176,7 +176,8 @@ describeWithAuthEmulator(`logout${authEmulatorNote}`, () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
     // Reset (and written) before the start screen shows, so a reload there stays signed out.
     expect(seenAtNavigation).toEqual([{ keys: expect.any(Promise), loggedIn: false, user: null }]);
-    await expect(seenAtNavigation[0].keys).resolves.toEqual([]);
+    // What outlives a login (the analytics device id) stays.
+    await expect(seenAtNavigation[0].keys).resolves.toEqual(['vantoro.deviceId']);
     expect(recording.types().slice(-2)).toEqual(['AUTH0_LOGOUT_REQUEST', 'AUTH0_LOGOUT_SUCCESS']);
     const auth = recording.store.getState().auth;
     expect(auth.profile).toEqual(initial.initialProfileState);

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { AppThunk } from '../store/makeStore';
 import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
+import { removeLoginKeys } from '../store/persist/loginKeys';
 import { loadFirebaseAuth } from '../data/firebase';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { disconnectAllFirebaseQueries } from '../data/subscriptions';
@@ -80,8 +79,9 @@ export const updateEntitlements =
   };
 
 /**
- * Signs out, clears the key-value storage, ends the subscriptions, resets the login and the
- * member's slices and returns to the onboarding stack; never rejects. The start screen shows only once the signed-out tree is written, so a reload
+ * Signs out, removes the login's keys from the key-value storage, ends the subscriptions, resets
+ * the login and the member's slices and returns to the onboarding stack; never rejects. The start
+ * screen shows only once the signed-out tree is written, so a reload
  * right after the logout cannot sign the member back in.
  */
 export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -89,7 +89,7 @@ export const logoutAccount = (): AppThunk<Promise<void>> => async (dispatch) => 
   try {
     const client = await loadFirebaseAuth();
     await client.signOut(client.auth);
-    await AsyncStorage.clear();
+    await removeLoginKeys();
   } catch {
     dispatch(onLogoutFailure());
     return;

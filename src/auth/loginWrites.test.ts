@@ -45,7 +45,7 @@ let persistence: {
   registerPersistFlush: typeof import('../store/persist/flushPort').registerPersistFlush;
 };
 let navigation: { navigate: jest.Mock };
-let storage: { clear(): Promise<void> };
+let storage: { getAllKeys(): Promise<readonly string[]> };
 
 beforeAll(async () => {
   stub = await startStubServer();
@@ -209,7 +209,7 @@ describe('logout', () => {
     });
 
     it('tries again after a logout that failed, since the member is still signed in', async () => {
-      jest.spyOn(storage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+      jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
       const recording = makeRecordingStore(loggedInTree());
       const announce = jest.fn();
       const expire = account.makeExpiredLogout(announce);

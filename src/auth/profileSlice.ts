@@ -1,6 +1,7 @@
 import { createReducer, type ActionOf, type SliceReducer } from '../store/createReducer';
 import { onRestoreStateSuccess, RESTORE_STATE_SUCCESS } from '../store/restoreStateSlice';
 import { isRecord } from '../data/keyOrder';
+import { ownValue } from '../data/nodeReaders';
 import * as types from './actionTypes';
 import {
   onLogoutSuccess,
@@ -97,6 +98,8 @@ export const selectLastUsedEmail = (state: AuthTree): string | null => state.aut
 export const selectUserId = (state: AuthTree): string => state.auth.profile.data.userId ?? '';
 /** The profile's membership number in the given account, as text. */
 export const selectMembershipNumber = (state: AuthTree, accountId: string): string | undefined => {
-  const value = state.auth.profile.data.membershipNumber?.[accountId];
+  const numbers = state.auth.profile.data.membershipNumber;
+  // Own keys only: a stored profile is a plain object, whose "constructor" is no membership number.
+  const value = numbers ? ownValue(numbers, accountId) : undefined;
   return value === undefined ? undefined : String(value);
 };

@@ -38,6 +38,61 @@ afterAll(() => live.stop());
 beforeEach(() => live.reset());
 afterEach(async () => signOut((await firebase.loadFirebaseAuth()).auth));
 
+describe('too many tries', () => {
+  const wrongFor = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+  it('a code road held back by the limit says how long to wait, and does not try the code as a password', async () => {
+    const recording = makeRecordingStore();
+    let code = '';
+    for (let i = 0; i < 10; i += 1) {
+      if (i % 3 === 0) {
+        await recording.store.dispatch(thunks.requestAuth0MagicLink(MEMBER.email, '10140', { navigate: jest.fn() }));
+        code = await live.lastCode(MEMBER.email);
+      }
+      await recording.store.dispatch(thunks.signInAccount({ email: MEMBER.email, code: wrongFor(code) }, codeAccount));
+    }
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await recording.store.dispatch(thunks.signInAccount({ email: MEMBER.email, code }, codeAccount));
+      const urls = fetchSpy.mock.calls.map(([url]) => (typeof url === 'string' ? url : url instanceof URL ? url.href : url.url));
+      expect(urls.some((url) => url.endsWith('/oauth/token'))).toBe(false);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(recording.store.getState().auth.signIn.error).toEqual({
+      status: 429,
+      id: 'too_many_attempts',
+      passwordless: true,
+      message: expect.any(String),
+      email: MEMBER.email,
+      retryAfterSeconds: expect.any(Number),
+    });
+    expect(recording.store.getState().auth.profile.isLoggedIn).toBe(false);
+  });
+
+  it('a code request past the limit ends in a failure with the time to wait', async () => {
+    const recording = makeRecordingStore();
+    for (let i = 0; i < 5; i += 1) {
+      await expect(recording.store.dispatch(thunks.requestAuth0MagicLink(MEMBER.email, '10140', { navigate: jest.fn() }))).resolves.toBeNull();
+    }
+    const navigate = jest.fn();
+    await expect(recording.store.dispatch(thunks.requestAuth0MagicLink(MEMBER.email, '10140', { navigate }))).resolves.toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    const error = recording.store.getState().auth.signIn.error;
+    expect(error).toMatchObject({ status: 429, id: 403, message: 'too_many_attempts', email: MEMBER.email });
+    expect(error?.retryAfterSeconds).toBeGreaterThan(3000);
+  });
+
+  it('a password user locked after ten wrong passwords is told how long to wait', async () => {
+    const recording = makeRecordingStore();
+    for (let i = 0; i < 10; i += 1) {
+      await recording.store.dispatch(thunks.signInAccount({ email: OLA.email, password: 'Wrong123!' }, passwordAccount));
+    }
+    await recording.store.dispatch(thunks.signInAccount({ email: OLA.email, password: OLA.password }, passwordAccount));
+    expect(recording.store.getState().auth.signIn.error).toMatchObject({ status: 429, id: 'too_many_attempts', retryAfterSeconds: 900 });
+  });
+});
+
 describe('refusals', () => {
   it('a wrong password ends in the identity provider reason', async () => {
     const recording = makeRecordingStore();

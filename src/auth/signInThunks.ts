@@ -2,7 +2,7 @@ import type { AppThunk } from '../store/makeStore';
 import { navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { loadFirebaseAuth } from '../data/firebase';
-import { isHttpError } from '../data/http';
+import { isHttpError, type HttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';
 import { updateEntitlements } from './accountThunks';
@@ -41,6 +41,20 @@ export async function checkVerifyStatus(email: string): Promise<boolean> {
  */
 export async function verifyMagicLink(credentials: Pick<Credentials, 'email' | 'code'>): Promise<TokenRecord | boolean> {
   try {
+    return await codeGrant(credentials);
+  } catch (error) {
+    return isHttpError(error) && refusalBody(error).error_description === 'email_not_verified';
+  }
+}
+
+const isTooMany = (error: unknown): boolean => isHttpError(error) && error.status === 429;
+
+/**
+ * The code grant as `verifyMagicLink` gives it, except that a 429 (too many tries for the address)
+ * rejects: the sign-in must say so, not try the code again as a password.
+ */
+async function codeGrant(credentials: Pick<Credentials, 'email' | 'code'>): Promise<TokenRecord | boolean> {
+  try {
     const response = await send(endpoints.oauthRo(credentials.email, credentials.code));
     const body = isRecord(response.json) ? response.json : {};
     return {
@@ -50,6 +64,7 @@ export async function verifyMagicLink(credentials: Pick<Credentials, 'email' | '
       tokenType: textField(body, 'token_type'),
     };
   } catch (error) {
+    if (isTooMany(error)) throw error;
     return isHttpError(error) && refusalBody(error).error_description === 'email_not_verified';
   }
 }
@@ -85,7 +100,7 @@ export const signInToFirebase =
 async function identityProviderTokens(credentials: Credentials, account: SelectedAccount): Promise<TokenRecord> {
   const review = isStoreReviewAddress(credentials.email);
   if (account?.passwordless === true && !review) {
-    const verified = await verifyMagicLink(credentials);
+    const verified = await codeGrant(credentials);
     if (hasIdToken(verified)) return verified;
     return identityProvider.passwordRealm({ ...signInBody(credentials), password: credentials.code });
   }
@@ -118,6 +133,10 @@ export const signInAccount =
         return;
       }
       const body = refusalBody(error);
+      if (isTooMany(error)) {
+        dispatch(onSignInFailure(tooManyFailure(error, body, passwordless, email)));
+        return;
+      }
       if (await checkVerifyStatus(email)) {
         dispatch(onSignInFailure({ status: error.status, id: 403, message: 'email unverified', unVerified: true, email }));
         return;
@@ -134,6 +153,18 @@ export const signInAccount =
       );
     }
   };
+
+function tooManyFailure(error: HttpError, body: Record<string, unknown>, passwordless: boolean, email: string) {
+  const id = body.error;
+  return {
+    status: error.status,
+    id: typeof id === 'string' ? id : undefined,
+    passwordless,
+    message: textField(body, 'error_description') ?? textField(body, 'message'),
+    email,
+    retryAfterSeconds: error.retryAfterSeconds,
+  };
+}
 
 function entitlementsOf(value: unknown): EntitlementsRecord | undefined {
   return isRecord(value) ? (value) : undefined;
@@ -161,6 +192,7 @@ export const requestAuth0MagicLink =
               message: textField(body, 'message'),
               email,
               entitlements: entitlementsOf(body.entitlements),
+              ...(error.retryAfterSeconds === undefined ? {} : { retryAfterSeconds: error.retryAfterSeconds }),
             }),
           );
           return undefined;

@@ -61,6 +61,8 @@ export interface SignInFailure {
   passwordless?: boolean;
   unVerified?: boolean;
   entitlements?: EntitlementsRecord;
+  /** After a 429: seconds before the service takes another try, when it said. */
+  retryAfterSeconds?: number;
 }
 
 export interface StatusFailure {

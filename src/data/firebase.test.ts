@@ -9,7 +9,7 @@ const mockClient = {
       }),
   },
 } as unknown as FirebaseAuthClient;
-jest.mock('./firebaseAuthClient', () => ({ startFirebaseAuth: () => mockClient }));
+jest.mock('./firebaseAuthClient', () => ({ startFirebaseAuth: () => Promise.resolve(mockClient) }));
 
 describe('loadFirebaseAuth', () => {
   it('resolves only once the client knows whether a member was restored, and once for every caller', async () => {

@@ -20,6 +20,18 @@ if (useEmulators) {
 let authClient: Promise<FirebaseAuthClient> | null = null;
 
 /**
+ * Holds the database connection closed until the member's database session is back, so that no
+ * listener goes out anonymous meanwhile (a refused one is not tried again); `releaseDatabase` opens it.
+ */
+export function holdDatabase(): void {
+  goOffline(firebaseDb);
+}
+
+export function releaseDatabase(): void {
+  goOnline(firebaseDb);
+}
+
+/**
  * The auth client starts when a sign-in begins or a stored login is restored, not with the start
  * screen: on the web it is a bundle of its own. The database picks it up whenever it starts. It
  * resolves once the client knows whether a member is signed in. A client that could not be
@@ -28,7 +40,7 @@ let authClient: Promise<FirebaseAuthClient> | null = null;
 export function loadFirebaseAuth(): Promise<FirebaseAuthClient> {
   authClient ??= import('./firebaseAuthClient').then(
     async ({ startFirebaseAuth }) => {
-      const client = startFirebaseAuth(firebaseApp);
+      const client = await startFirebaseAuth(firebaseApp);
       // A member restored from the client's own storage: listens sent before it is known go out
       // anonymous, are refused and never tried again, so callers wait until it is.
       await client.auth.authStateReady();

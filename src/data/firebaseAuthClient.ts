@@ -1,4 +1,4 @@
-import { connectAuthEmulator, getIdToken, signInWithCustomToken, signOut, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, getIdToken, onAuthStateChanged, signInWithCustomToken, signOut, type Auth } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
 import { emulators, useEmulators } from '../config/settings';
@@ -10,10 +10,11 @@ export interface FirebaseAuthClient {
   signInWithCustomToken: typeof signInWithCustomToken;
   getIdToken: typeof getIdToken;
   signOut: typeof signOut;
+  onAuthStateChanged: typeof onAuthStateChanged;
 }
 
-export function startFirebaseAuth(app: FirebaseApp): FirebaseAuthClient {
-  const auth = createAuth(app);
+export async function startFirebaseAuth(app: FirebaseApp): Promise<FirebaseAuthClient> {
+  const auth = await createAuth(app);
   if (useEmulators) connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
-  return { auth, signInWithCustomToken, getIdToken, signOut };
+  return { auth, signInWithCustomToken, getIdToken, signOut, onAuthStateChanged };
 }

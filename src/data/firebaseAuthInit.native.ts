@@ -10,10 +10,10 @@ const { getReactNativePersistence } = require('firebase/auth') as {
 };
 
 /** Phones: keep the SDK session in the key-value storage so a restart stays signed in. */
-export function createAuth(app: FirebaseApp): Auth {
+export function createAuth(app: FirebaseApp): Promise<Auth> {
   // Outside a React Native runtime (tests under Node) the SDK's own default is used.
-  if (typeof getReactNativePersistence !== 'function') return getAuth(app);
-  return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  if (typeof getReactNativePersistence !== 'function') return Promise.resolve(getAuth(app));
+  return Promise.resolve(initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }));
 }
 
 export const authInit = { createAuth } satisfies AuthInit;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 // Not a React hook, despite its name: it installs Node's own fetch for these requests.
 import { restoreNodeFetch as installNodeFetch } from '../auth/testing/nodeFetch';
-import { failureStatus, HttpError, jsonRecord, NetworkError, requestJson } from './http';
+import { failureStatus, HttpError, jsonRecord, NetworkError, parseRetryAfter, requestJson } from './http';
 
 // A short time-out setting, so that the requests left without an answer end quickly.
 jest.mock('../config/settings', () => ({ ...jest.requireActual<object>('../config/settings'), httpTimeoutMs: 100 }));
@@ -25,6 +25,11 @@ const server = http.createServer((req, res) => {
     }
     if (req.url === '/drop') {
       req.socket.destroy();
+      return;
+    }
+    if (req.url?.startsWith('/wait/')) {
+      res.writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': decodeURIComponent(req.url.slice(6)) });
+      res.end(JSON.stringify({ error: 'too_many_attempts' }));
       return;
     }
     if (req.url === '/echo') {
@@ -78,6 +83,34 @@ describe('requestJson answers', () => {
       body: '{"a":1}',
     });
     expect(response.json).toEqual({ method: 'PATCH', auth: 'Bearer abc', body: '{"a":1}' });
+  });
+});
+
+describe('a refusal that says when to try again', () => {
+  it.each([
+    ['delta seconds', '/wait/900', 900],
+    ['no usable value', '/wait/soon', undefined],
+  ])('carries Retry-After as seconds: %s', async (_name, path, seconds) => {
+    const error = await requestJson(`${base}${path}`).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status: 429, retryAfterSeconds: seconds });
+  });
+
+  it('a refusal without the header has no time to wait', async () => {
+    await expect(requestJson(`${base}/400/json`)).rejects.toMatchObject({ retryAfterSeconds: undefined });
+  });
+
+  it.each([
+    ['120', 120],
+    [' 0 ', 0],
+    ['Sat, 02 Jan 2027 10:05:00 GMT', 300],
+    ['Sat, 02 Jan 2027 09:00:00 GMT', 0],
+    ['-5', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('parseRetryAfter(%j) is %j', (value, seconds) => {
+    expect(parseRetryAfter(value, Date.parse('2027-01-02T10:00:00Z'))).toBe(seconds);
   });
 });
 

@@ -31,14 +31,29 @@ export class HttpError extends Error {
   /** The decoded body when it is JSON, else the body text. */
   readonly json: unknown;
   readonly text: string;
+  /** From `Retry-After` (seconds or a date): how many seconds to wait before trying again, when the answer says. */
+  readonly retryAfterSeconds: number | undefined;
 
-  constructor(status: number, json: unknown, text: string) {
+  constructor(status: number, json: unknown, text: string, retryAfterSeconds?: number) {
     super(reasonOf(json) ?? `Request failed with status ${status}`);
     this.name = 'HttpError';
     this.status = status;
     this.json = json;
     this.text = text;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
+}
+
+/** Seconds to wait from a `Retry-After` value (delta seconds or an HTTP date), or undefined when it says nothing usable. */
+export function parseRetryAfter(value: string | null | undefined, now = Date.now()): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date names its weekday; other numbers are no date.
+  if (!/^[A-Za-z]{3},/.test(text)) return undefined;
+  const at = Date.parse(text);
+  if (Number.isNaN(at)) return undefined;
+  return Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export class NetworkError extends Error {
@@ -95,6 +110,7 @@ export async function requestJson(url: string, request: HttpRequest = {}): Promi
   const timer = setTimeout(() => { controller.abort(); }, request.timeoutMs ?? httpTimeoutMs);
   let status: number;
   let text: string;
+  let retryAfter: string | null = null;
   try {
     const response = await fetch(url, {
       method: request.method ?? 'GET',
@@ -103,6 +119,7 @@ export async function requestJson(url: string, request: HttpRequest = {}): Promi
       signal: controller.signal,
     });
     status = response.status;
+    retryAfter = status >= 400 ? response.headers.get('Retry-After') : null;
     const body: unknown = await response.text();
     text = typeof body === 'string' ? body : '';
   } catch (error) {
@@ -111,6 +128,6 @@ export async function requestJson(url: string, request: HttpRequest = {}): Promi
     clearTimeout(timer);
   }
   const json = parseJson(text);
-  if (status >= 400) throw new HttpError(status, json === undefined ? text : json, text);
+  if (status >= 400) throw new HttpError(status, json === undefined ? text : json, text, parseRetryAfter(retryAfter));
   return { status, json, text };
 }

@@ -20,5 +20,5 @@ export interface AppIcon {
 
 /** Firebase Authentication for the app's Firebase app, with the session kept where the platform keeps it. */
 export interface AuthInit {
-  createAuth(app: FirebaseApp): Auth;
+  createAuth(app: FirebaseApp): Promise<Auth>;
 }

@@ -41,6 +41,12 @@ export const en = {
     magicLinkButton: 'Send me a code by email',
     loginButton: 'Sign In',
     forgotPassword: 'Forgot your password?',
+    tooManyAttempts: {
+      title: 'Too many attempts',
+      text: 'Too many attempts. Try again in {{minutes}} minutes.',
+      textOneMinute: 'Too many attempts. Try again in 1 minute.',
+      ok: 'OK',
+    },
     emailMissing: 'Enter your email address.',
     emailMalformed: 'This is not an email address. Check it and try again (for example name@example.org).',
     loginError: {
@@ -77,6 +83,10 @@ export const en = {
     expired: {
       title: 'Access Expired',
       message: 'According to our records, your access has expired.',
+    },
+    sessionExpired: {
+      title: 'Signed out',
+      message: 'Your login has expired. Please sign in again.',
     },
   },
   resetPassword: {
@@ -320,6 +330,26 @@ export const en = {
     text: 'This part of the app could not be loaded. Check your network connection and try again.',
     retry: 'Try again',
   },
+  // The savings log's numbers, days and sums, and writes that wait for the network.
+  reportLog: {
+    months: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+    formDay: '{{day}}. {{month}}. {{year}}',
+    listDay: '{{day}}. {{month}} {{year}}',
+    amount: '{{amount}},-',
+    percent: '{{percent}}%',
+    none: '–',
+    notANumber: 'Enter a number, for example 99.90',
+    noPrice: 'Enter the price before discount',
+    savedThisYear: 'Saved this year',
+    savedInAll: 'Saved in all',
+    uses: 'Uses',
+    lost: 'Not saved: the database refused this report. Open it to try again.',
+  },
+  offlineWrite: {
+    title: 'Not saved yet',
+    notSavedYet: 'Not saved yet: you are offline. It will be saved when you are back online.',
+    ok: 'OK',
+  },
   accessibility: {
     menu: 'Menu',
     settings: 'Settings',
@@ -328,5 +358,13 @@ export const en = {
     ok: 'OK',
     loading: 'Loading',
     unread: '{{count}} {{title}} unread',
+  },
+  // What screen readers name in the controls that the navigation and map libraries draw.
+  controlLabels: {
+    closeDrawer: 'Close menu',
+    backTo: '{{title}}, back',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    closeCallout: 'Close',
   },
 } as const;

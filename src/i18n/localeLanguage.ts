@@ -15,7 +15,7 @@ const LANGUAGE_ALIASES: Readonly<Record<string, string>> = { no: 'nb' };
 export function languageOfLocale(tag: string): string {
   const cut = tag.search(/[-_]/);
   const language = (cut === -1 ? tag : tag.slice(0, cut)).trim().toLowerCase();
-  return LANGUAGE_ALIASES[language] ?? language;
+  return Object.hasOwn(LANGUAGE_ALIASES, language) ? LANGUAGE_ALIASES[language] : language;
 }
 
 /** The language of the first reported locale; without a usable locale, Bokmål. */

@@ -37,6 +37,12 @@ export const nb: Translations = {
     magicLinkButton: 'Send meg en kode på epost',
     loginButton: 'Logg inn',
     forgotPassword: 'Glemt passordet?',
+    tooManyAttempts: {
+      title: 'For mange forsøk',
+      text: 'For mange forsøk. Prøv igjen om {{minutes}} minutter.',
+      textOneMinute: 'For mange forsøk. Prøv igjen om 1 minutt.',
+      ok: 'OK',
+    },
     emailMissing: 'Skriv inn e-postadressen din.',
     emailMalformed: 'Dette er ikke en e-postadresse. Sjekk den og prøv igjen (for eksempel navn@eksempel.no).',
     loginError: {
@@ -73,6 +79,10 @@ export const nb: Translations = {
     expired: {
       title: 'Tilgangen er utløpt',
       message: 'Ifølge våre opplysninger har tilgangen din utløpt.',
+    },
+    sessionExpired: {
+      title: 'Logget ut',
+      message: 'Innloggingen din har utløpt. Logg inn på nytt.',
     },
   },
   resetPassword: {
@@ -315,6 +325,26 @@ export const nb: Translations = {
     text: 'Denne delen av appen kunne ikke lastes inn. Sjekk nettverkstilkoblingen og prøv igjen.',
     retry: 'Prøv igjen',
   },
+  // The savings log's numbers, days and sums, and writes that wait for the network.
+  reportLog: {
+    months: 'jan,feb,mar,apr,mai,jun,jul,aug,sep,okt,nov,des',
+    formDay: '{{day}}. {{month}} {{year}}',
+    listDay: '{{day}}. {{month}} {{year}}',
+    amount: '{{amount}},-',
+    percent: '{{percent}} %',
+    none: '–',
+    notANumber: 'Skriv et tall, for eksempel 99,90',
+    noPrice: 'Skriv inn veiledende pris',
+    savedThisYear: 'Spart i år',
+    savedInAll: 'Spart totalt',
+    uses: 'Antall bruk',
+    lost: 'Ikke lagret: databasen avviste notatet. Åpne det for å prøve igjen.',
+  },
+  offlineWrite: {
+    title: 'Ikke lagret ennå',
+    notSavedYet: 'Ikke lagret ennå: du er frakoblet. Det blir lagret når du er på nett igjen.',
+    ok: 'OK',
+  },
   accessibility: {
     menu: 'Meny',
     settings: 'Innstillinger',
@@ -323,5 +353,12 @@ export const nb: Translations = {
     ok: 'OK',
     loading: 'Laster inn',
     unread: '{{count}} {{title}} uleste',
+  },
+  controlLabels: {
+    closeDrawer: 'Lukk menyen',
+    backTo: '{{title}}, tilbake',
+    zoomIn: 'Zoom inn',
+    zoomOut: 'Zoom ut',
+    closeCallout: 'Lukk',
   },
 };

@@ -16,9 +16,13 @@ export interface HeaderNavigation {
   dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
 }
 
+// Header buttons keep to the size of their glyph and a touch target around it: stretched over the
+// header's side, the glyph floats away from the edge and a tap on empty header space presses them.
+const TOUCH_TARGET = 44;
+
 const useStyles = makeStyles(() => ({
-  iconButton: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  searchButton: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  iconButton: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  searchButton: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.6 },
   drawerRow: { height: 64, justifyContent: 'center' },
   drawerLabel: { fontFamily: FONT_BOLD, fontSize: 20 },
@@ -32,7 +36,7 @@ export interface HeaderIconButtonProps {
   testID?: string;
 }
 
-/** A glyph button for the header, filling the space the header gives it. */
+/** A glyph button for the header. */
 export function HeaderIconButton({ name, onPress, accessibilityLabel, testID }: HeaderIconButtonProps) {
   const styles = useStyles();
   const theme = useTheme();

@@ -11,3 +11,8 @@ export interface AlertHostModule {
 export interface HeaderPlatform {
   SHOWS_MENU_BUTTON: boolean;
 }
+
+/** The colours a platform's switch takes beyond the track's: its thumb, on and off. */
+export interface SwitchPlatform {
+  thumbProps(thumb: string, offTrack: string): Record<string, string>;
+}

@@ -20,6 +20,8 @@ export interface ScreenProps {
 /** Every route a screen can name: the main area's, the sign-in flow's and the shell's areas. */
 export type ScreenParamList = { [Route in keyof AllRouteParams]: AllRouteParams[Route] };
 type AllRouteParams = MainRouteParams & OnboardingRouteParams & ShellAreaParams;
+/** A route that takes no parameters, which a screen can return to by name alone. */
+export type RouteWithoutParams = { [Route in keyof ScreenParamList]: undefined extends ScreenParamList[Route] ? Route : never }[keyof ScreenParamList];
 /** A screen's navigation: `navigate` with a route name that does not exist, or wrong parameters, does not compile. */
 export type ScreenNavigation = NativeStackNavigationProp<ScreenParamList>;
 export type ScreenRoute = RouteProp<ParamListBase>;

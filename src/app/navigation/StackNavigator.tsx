@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import type { Theme } from '../../config/themeTypes';
 import { FONT_BOLD } from '../../ui';
+import { backArrow } from './backArrow';
+import { backLabel } from './backLabel';
 import { routeOptions, useScreenProps, withScreenProps, type RouteScreen } from './screenProps';
 
 const Stack = createNativeStackNavigator();
@@ -19,6 +21,18 @@ function baseOptions(theme: Theme): NativeStackNavigationOptions {
     headerTitleStyle: { color: theme.navigationBar.titleColor, fontFamily: FONT_BOLD },
     headerTintColor: theme.accentColor,
     contentStyle: { backgroundColor: theme.backgroundColor },
+  };
+}
+
+type BuiltOptions = ReturnType<typeof routeOptions>;
+type OptionsInput = Parameters<NonNullable<BuiltOptions>>[0];
+
+/** A screen's options with the back arrow named in the member's language, unless the screen draws its own left side. */
+function withBackLabel(options: BuiltOptions, label: (navigation: OptionsInput['navigation'], route: OptionsInput['route']) => string) {
+  return (input: OptionsInput) => {
+    const built: NativeStackNavigationOptions = options?.(input) ?? {};
+    if (built.headerLeft !== undefined) return built;
+    return { ...built, ...backArrow.backArrowOptions(label(input.navigation, input.route), input.navigation.goBack) };
   };
 }
 
@@ -39,6 +53,7 @@ export function makeStackNavigator(
   { Host, useScreensLoaded = nothingLoadsLater }: StackExtras = {},
 ) {
   const entries = routes.map((route) => ({ ...route, component: withScreenProps(route.screen.component) }));
+  const screens = new Map(routes.map((route) => [route.name, route.screen]));
   function RouteStack() {
     const screenProps = useScreenProps();
     useScreensLoaded();
@@ -49,7 +64,9 @@ export function makeStackNavigator(
             key={entry.name}
             name={entry.name}
             component={entry.component}
-            options={routeOptions(entry.screen, screenProps)}
+            options={withBackLabel(routeOptions(entry.screen, screenProps), (navigation, route) =>
+              backLabel(screens, screenProps, navigation, route),
+            )}
           />
         ))}
       </Stack.Navigator>

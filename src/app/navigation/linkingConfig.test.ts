@@ -123,18 +123,35 @@ describe('a link into the sign-in flow has the start screen beneath it', () => {
   });
 });
 
+describe('an address of the main area opened afresh has its stack\'s first screen beneath it', () => {
+  it.each([
+    { path: '/benefit_details?benefit=b1001', area: 'home', stack: ['home', 'benefit_details'] },
+    { path: '/cabin_details?cabin=c7', area: 'home', stack: ['home', 'cabin_details'] },
+    { path: '/map/map_benefit?benefitId=b1005', area: 'map', stack: ['map', 'map_benefit'] },
+    { path: '/profile/benefit_report', area: 'profile', stack: ['profile', 'benefit_report'] },
+    { path: '/home', area: 'home', stack: ['home'] },
+  ])('$path: $stack', ({ path, area, stack }) => {
+    const app = getStateFromPath(path, web)?.routes.find((route) => route.name === 'App')?.state;
+    expect(stackOf(app, area)).toEqual(stack);
+  });
+});
+
 describe('the login state decides the area an address opens', () => {
   it.each([
-    { path: '/card', isLoggedIn: false, area: undefined },
-    { path: '/card', isLoggedIn: true, area: 'App' },
-    { path: '/start', isLoggedIn: false, area: 'Auth' },
-    { path: '/sign_in', isLoggedIn: true, area: undefined },
-    { path: '/directLogin/t0k3n', isLoggedIn: true, area: 'Auth' },
-    { path: '/directLogin/t0k3n', isLoggedIn: false, area: 'Auth' },
-  ])('$path while signed in: $isLoggedIn opens $area', ({ path, isLoggedIn, area }) => {
-    const state: State | undefined = guardedStateFromPath(() => isLoggedIn)(path, web);
+    { path: '/card', isLoggedIn: false, area: undefined, kept: true },
+    { path: '/benefit_details?benefit=b1001', isLoggedIn: false, area: undefined, kept: true },
+    { path: '/card', isLoggedIn: true, area: 'App', kept: false },
+    { path: '/start', isLoggedIn: false, area: 'Auth', kept: false },
+    { path: '/sign_in', isLoggedIn: true, area: undefined, kept: false },
+    { path: '/directLogin/t0k3n', isLoggedIn: true, area: 'Auth', kept: false },
+    { path: '/directLogin/t0k3n', isLoggedIn: false, area: 'Auth', kept: false },
+  ])('$path while signed in: $isLoggedIn opens $area (kept for later: $kept)', ({ path, isLoggedIn, area, kept }) => {
+    const refused = jest.fn();
+    const state: State | undefined = guardedStateFromPath(() => isLoggedIn, refused)(path, web);
     // Undefined: the decision screen sends the user on.
     expect(state === undefined ? undefined : chain(state).find((name) => name === 'App' || name === 'Auth')).toBe(area);
+    // An address of the main area refused for want of a login is handed on whole, to open after the sign-in.
+    expect(refused.mock.calls.map(([linked]) => getPathFromState(linked as State, web))).toEqual(kept ? [path] : []);
   });
 });
 

@@ -4,7 +4,7 @@ import { routeTables } from './screenTables';
 describe('the stacks built from the areas\' route lists', () => {
   it.each([
     ['home', ['home', 'benefit_list', 'benefit_details', 'search', 'map_benefit', 'cabin_list', 'cabin_details', 'benefit_report']],
-    ['map', ['search', 'map', 'benefit_details_map', 'map_benefit']],
+    ['map', ['search', 'map', 'benefit_details_map', 'map_benefit', 'benefit_report']],
     ['notifications', ['notifications']],
     ['profile', ['profile', 'benefit_report', 'benefit_report_list']],
     ['card', ['card']],

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { LinkedState, ShellLinking } from './linkingConfig';
 
@@ -18,4 +19,9 @@ export interface MainAreaRootModule {
 export interface LinkingModule {
   /** `onRefused` is handed an address of the main area opened while signed out. */
   buildLinking(isLoggedIn: () => boolean, onRefused?: (state: LinkedState) => void): ShellLinking;
+}
+
+/** The stack options that name a screen's back arrow: none on phones (the platform names it), a back button of ours on the web. */
+export interface BackArrowModule {
+  backArrowOptions(label: string, goBack: () => void): Pick<NativeStackNavigationOptions, 'headerLeft'>;
 }

@@ -17,8 +17,10 @@ export function useScreenProps(): ScreenProps {
 const wrappedScreens = new WeakMap<ComponentType<ScreenComponentProps>, ComponentType<NavigatorScreenProps>>();
 
 /** What the stack navigator hands a screen; its routes are typed by name only, as the shell builds them from lists. */
+export type NavigatorNavigation = NativeStackNavigationProp<ParamListBase>;
+
 interface NavigatorScreenProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NavigatorNavigation;
   route: ScreenRoute;
 }
 

@@ -241,9 +241,9 @@ describe('BenefitDetailsScreen', () => {
   it.each([
     ['benefit_details', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
     ['benefit_details', 'LOG BENEFIT USE', ['benefit_report', { benefit: mortgage }]],
-    // The map tab's details open the benefit's map in the map stack, so that back returns to them.
+    // The map tab's details open these in the map stack, so that back returns to them.
     ['benefit_details_map', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
-    ['benefit_details_map', 'LOG BENEFIT USE', ['home', { screen: 'benefit_report', params: { benefit: mortgage } }]],
+    ['benefit_details_map', 'LOG BENEFIT USE', ['benefit_report', { benefit: mortgage }]],
   ])('on %s, %s navigates to %j', (route, title, call) => {
     const { navigation } = open({ benefit: mortgage }, route);
     fireEvent.press(button(title));

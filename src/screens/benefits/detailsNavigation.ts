@@ -1,31 +1,23 @@
 import { isRecord } from '../../data/keyOrder';
 import type { Benefit } from '../../data/benefitTypes';
-import type { MainRouteParams, NavigationTarget } from '../../ui/screenTypes';
+import type { NavigationTarget } from '../../ui/screenTypes';
 
 export type { NavigationTarget } from '../../ui/screenTypes';
 
-/** The route of the details in the map stack; the other routes the details lead to are in the benefits stack. */
-export const DETAILS_MAP_ROUTE = 'benefit_details_map';
-const BENEFITS_STACK = 'home' as const;
+/** The route of the details in the map stack. */
+export const DETAILS_MAP_ROUTE = 'benefit_details_map' as const;
 
 /**
- * From the map stack, the benefits stack's routes are reached through that stack: a navigator
- * only finds routes of its own and of the navigators above it, never those of a sibling stack.
+ * The map around the benefit's places. Both stacks of the details hold the routes the details lead
+ * to, so these open in the stack of the details and back returns to them.
  */
-function inBenefitsStack<Route extends keyof MainRouteParams>(fromRoute: string, name: Route, params: MainRouteParams[Route]): NavigationTarget {
-  const target = fromRoute === DETAILS_MAP_ROUTE ? { name: BENEFITS_STACK, params: { screen: name, params } } : { name, params };
-  // The route and its parameters were checked together above; the union cannot follow a type parameter.
-  return target as NavigationTarget;
-}
-
-/** The map around the benefit's places, in the stack of the details, so that back returns to them. */
 export const mapTarget = (_fromRoute: string, benefit: Benefit): NavigationTarget => ({
   name: 'map_benefit',
   params: { benefitId: benefit.benefitId },
 });
 
 /** The form that logs a use of the benefit. */
-export const reportTarget = (fromRoute: string, benefit: Benefit) => inBenefitsStack(fromRoute, 'benefit_report', { benefit });
+export const reportTarget = (_fromRoute: string, benefit: Benefit): NavigationTarget => ({ name: 'benefit_report', params: { benefit } });
 
 /** Where a search result opens: the details of the stack the search was opened in. */
 export const searchResultTarget = (searchType: unknown, benefit: Benefit): NavigationTarget => ({

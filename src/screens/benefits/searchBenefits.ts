@@ -6,36 +6,36 @@ export type SearchableFields = Pick<Benefit, 'heading' | 'description' | 'descri
 
 const SEARCHED_FIELDS = ['heading', 'description', 'description_long'] as const;
 
-// Joins a benefit's texts into one string; no typed text holds it, so a match never spans two texts.
-const SEPARATOR = '\u0000';
+type Texts = readonly string[];
 
-/** One benefit's texts in lower case. */
-function textsOf(benefit: SearchableFields, language: string): Set<string> {
-  const texts = new Set<string>();
+/** One benefit's texts in lower case: each stored text, and the text shown in the language where it differs. */
+function textsOf(benefit: SearchableFields, language: string): Texts {
+  const texts: string[] = [];
   for (const field of SEARCHED_FIELDS) {
     const stored = benefit[field];
-    if (typeof stored === 'string' && stored !== '') texts.add(stored.toLowerCase());
+    const hasStored = typeof stored === 'string' && stored !== '';
+    if (hasStored) texts.push(stored.toLowerCase());
     const shown = translateContentIn(benefit, field, language);
-    if (shown !== undefined && shown !== '') texts.add(shown.toLowerCase());
+    if (shown !== undefined && shown !== '' && shown !== stored) texts.push(shown.toLowerCase());
   }
   return texts;
 }
 
 // A delivery keeps the records of the other sources, so their texts are read once per language.
-const recordTexts = new WeakMap<object, { language: string; text: string }>();
+const recordTexts = new WeakMap<object, { language: string; texts: Texts }>();
 
-function joinedTexts(benefit: SearchableFields, language: string): string {
+function cachedTexts(benefit: SearchableFields, language: string): Texts {
   const cached = recordTexts.get(benefit);
-  if (cached?.language === language) return cached.text;
-  const text = [...textsOf(benefit, language)].join(SEPARATOR);
-  recordTexts.set(benefit, { language, text });
-  return text;
+  if (cached?.language === language) return cached.texts;
+  const texts = textsOf(benefit, language);
+  recordTexts.set(benefit, { language, texts });
+  return texts;
 }
 
 // Built once per delivered list and language, so a keystroke only runs `includes`.
-const indexes = new WeakMap<readonly object[], Map<string, readonly string[]>>();
+const indexes = new WeakMap<readonly object[], Map<string, readonly Texts[]>>();
 
-function indexOf(benefits: readonly SearchableFields[], language: string): readonly string[] {
+function indexOf(benefits: readonly SearchableFields[], language: string): readonly Texts[] {
   let byLanguage = indexes.get(benefits);
   if (!byLanguage) {
     byLanguage = new Map();
@@ -43,7 +43,7 @@ function indexOf(benefits: readonly SearchableFields[], language: string): reado
   }
   let index = byLanguage.get(language);
   if (!index) {
-    index = benefits.map((benefit) => joinedTexts(benefit, language));
+    index = benefits.map((benefit) => cachedTexts(benefit, language));
     byLanguage.set(language, index);
   }
   return index;
@@ -57,12 +57,6 @@ function indexOf(benefits: readonly SearchableFields[], language: string): reado
  */
 export function searchBenefits<T extends SearchableFields>(benefits: readonly T[], text: string, language: string): T[] {
   const query = text.toLowerCase();
-  if (query.includes(SEPARATOR)) {
-    return benefits.filter((benefit) => [...textsOf(benefit, language)].some((part) => part.includes(query)));
-  }
   const index = indexOf(benefits, language);
-  return benefits.filter((_, position) => {
-    const joined = index[position];
-    return joined !== '' && joined.includes(query);
-  });
+  return benefits.filter((_, position) => index[position].some((texts) => texts.includes(query)));
 }

@@ -125,10 +125,10 @@ function renderDetails(store: AppStore, params?: object) {
 }
 
 describe('CabinDetailsScreen', () => {
-  it('opens the map on the places of the cabin\'s own benefit', () => {
+  it('opens the map on the cabin\'s own places, named by its benefit', () => {
     const navigation = renderDetails(makeStore(), { cabin: geilo });
     fireEvent.press(screen.getByRole('button', { name: 'SHOW IN MAP' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('map_benefit', { benefitId: 'b-cabins' });
+    expect(navigation.navigate).toHaveBeenCalledWith('map_benefit', { benefitId: 'b-cabins', cabinId: geilo.cabinId });
   });
 
   it('takes the cabin from the store when the address carries only its id, once the cabins arrive', () => {

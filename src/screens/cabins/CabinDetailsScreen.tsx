@@ -18,8 +18,10 @@ export function CabinDetailsScreen({ navigation, route }: ScreenComponentProps) 
       cabin={cabin}
       isMissing={param !== undefined && cabin === undefined && isLoaded}
       onShowMap={() => {
-        // The map of the cabin's own places: those of its benefit.
-        if (cabin) navigation.navigate('map_benefit', cabin.benefitId === undefined ? {} : { benefitId: cabin.benefitId });
+        // The map of the cabin's own places; its benefit's id tells the map which benefit they belong to.
+        if (cabin) {
+          navigation.navigate('map_benefit', cabin.benefitId === undefined ? { cabinId: cabin.cabinId } : { benefitId: cabin.benefitId, cabinId: cabin.cabinId });
+        }
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { createReducer, type ActionOf } from '../../store/createReducer';
 import { isRecord, readEntries } from '../../data/keyOrder';
+import type { MapPoint } from '../../data/benefitTypes';
 import type { I18nMap } from '../../data/types';
 
 export interface CabinImage {
@@ -125,3 +126,39 @@ export const selectCabinsLoaded = (state: CabinsTree): boolean => state.cabins.l
 
 export const selectCabin = (state: CabinsTree, cabinId: string): Cabin | undefined =>
   Object.prototype.hasOwnProperty.call(state.cabins.all, cabinId) ? state.cabins.all[cabinId] : undefined;
+
+/** A coordinate as stored: a number, or a text that is one. */
+function readCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
+
+const NO_POINTS: readonly MapPoint[] = [];
+// A cabin record is replaced, never changed, when the cabins are delivered again.
+const pointsByCabin = new WeakMap<Cabin, readonly MapPoint[]>();
+
+/**
+ * The cabin's own places as map points, one per place with a heading and finite coordinates; they
+ * carry the cabin's benefit id, so the map treats them as that benefit's places. Other cabins of
+ * the same benefit are not among them.
+ */
+export function cabinMapPoints(cabin: Cabin): readonly MapPoint[] {
+  const known = pointsByCabin.get(cabin);
+  if (known !== undefined) return known;
+  const points: MapPoint[] = [];
+  for (const [, place] of readEntries(cabin.locations)) {
+    if (!isRecord(place) || typeof place.heading !== 'string' || place.heading === '') continue;
+    const latitude = readCoordinate(place.latitude);
+    const longitude = readCoordinate(place.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    points.push({ id: cabin.benefitId ?? cabin.cabinId, heading: place.heading, coordinate: { latitude, longitude } });
+  }
+  pointsByCabin.set(cabin, points);
+  return points;
+}
+
+/** The places of one cabin for its map; none when the account has no such cabin. */
+export function selectCabinMapPoints(state: CabinsTree, cabinId: string): readonly MapPoint[] {
+  const cabin = selectCabin(state, cabinId);
+  return cabin === undefined ? NO_POINTS : cabinMapPoints(cabin);
+}

@@ -20,6 +20,8 @@ export interface CardViewProps {
 
 const useStyles = makeStyles((theme) => ({
   face: { backgroundColor: theme.userCard.backgroundColor },
+  // A logo is drawn for a light ground: on the card's own colour its lighter letters vanish.
+  logoPlate: { backgroundColor: theme.card.backgroundColor },
   primary: { color: theme.userCard.primaryTextColor },
   secondary: { color: theme.userCard.secondaryTextColor },
 }));
@@ -32,17 +34,20 @@ function logoLabel(account: Account | null): string {
 
 function CardLogo({ account }: { account: Account | null }) {
   const label = logoLabel(account);
+  const themed = useStyles();
   return (
-    <Image
-      source={account ? { uri: readAccountLogo(account.accountId) } : companyLogo1}
-      placeholder={account ? companyLogo1 : undefined}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      style={styles.logo}
-      accessible
-      accessibilityLabel={label}
-      testID="card-logo"
-    />
+    <View style={[styles.logoPlate, themed.logoPlate]} testID="card-logo-plate">
+      <Image
+        source={account ? { uri: readAccountLogo(account.accountId) } : companyLogo1}
+        placeholder={account ? companyLogo1 : undefined}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        style={styles.logo}
+        accessible
+        accessibilityLabel={label}
+        testID="card-logo"
+      />
+    </View>
   );
 }
 
@@ -89,7 +94,8 @@ export function CardView({ account, holderName, membershipNumber, date }: CardVi
 const styles = StyleSheet.create({
   panel: { margin: 16 },
   face: { height: 200, padding: 16, justifyContent: 'space-between' },
-  logo: { width: 130, height: 50, borderRadius: 10, alignSelf: 'flex-end' },
+  logoPlate: { alignSelf: 'flex-end', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 3 },
+  logo: { width: 130, height: 50 },
   // Keeps the line when the profile has no name.
   name: { minHeight: 30 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -10,8 +10,12 @@ export interface CardAlert {
   options: AlertOptions;
 }
 
-/** What the member is told once the proof-of-membership request has been answered. */
-export function proofOfMembershipAlert(result: ProofOfMembershipResult, t: Translate): CardAlert {
+/**
+ * What the member is told once the proof-of-membership request has been answered; nothing here
+ * when the session ended, since the member is then asked to sign in again.
+ */
+export function proofOfMembershipAlert(result: ProofOfMembershipResult, t: Translate): CardAlert | null {
+  if (result.sessionEnded === true) return null;
   const buttons = [{ text: t('card.ok') }];
   const options = { cancelable: true };
   if (result.error) {
@@ -20,6 +24,7 @@ export function proofOfMembershipAlert(result: ProofOfMembershipResult, t: Trans
   return { title: t('card.confirmationText'), message: t('card.confirmationSentText'), buttons, options };
 }
 
-export function presentCardAlert(alert: CardAlert): void {
+export function presentCardAlert(alert: CardAlert | null): void {
+  if (!alert) return;
   showAlert(alert.title, alert.message, alert.buttons, alert.options);
 }

@@ -14,6 +14,8 @@ export interface CardState {
 export interface ProofOfMembershipResult {
   error: boolean;
   data: unknown;
+  /** The member's token was refused and could not be renewed: the member is asked to sign in again instead. */
+  sessionEnded?: true;
 }
 
 export const LOAD_CARD_SUCCESS = 'LOAD_CARD_SUCCESS' as const;

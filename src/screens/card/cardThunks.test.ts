@@ -1,6 +1,10 @@
 /** @jest-environment node */
 /** `sendConfirmationEmail` against the local stack's proof-of-membership function and its outbox. */
+import { registerSessionExpiry } from '../../store/sessionExpiryPort';
 import type { Profile } from '../../auth/types';
+
+// Jest resolves the phone variant first; Node runs the web and Node one (the logout signs out of it).
+jest.mock('../../data/firebaseAuthInit', () => jest.requireActual<object>('../../data/firebaseAuthInit.ts'));
 import { startLiveStandIns, type LiveStandIns } from '../../auth/testing/liveStandIns';
 
 const MEMBER: Profile = { email: 'member@example.org', userId: 'email|5f3a9c0d1e2b4a6f8c7d0e11', firstName: 'Kari', lastName: 'Nordmann', accountId: '10140' };
@@ -77,7 +81,6 @@ describe('sendConfirmationEmail', () => {
   });
 
   it.each([
-    ['without a signed-in token', () => Promise.resolve(null), MEMBER, { message: 'invalid_token' }],
     ["with another user's token", olaIdToken, MEMBER, { message: 'forbidden' }],
     ['for an account the member is not in', memberIdToken, { ...MEMBER, accountId: '10130' }, { message: 'not_entitled' }],
   ])('ends in a failure with the refusal and mails nothing %s', async (_name, token, profile, body) => {
@@ -103,5 +106,44 @@ describe('sendConfirmationEmail', () => {
     const store = storeWithToken(await memberIdToken());
     await store.dispatch(sendConfirmationEmail({ ...MEMBER, accountId: 10140 }));
     expect(store.types()).toEqual(['CONFIRMATION_SUCCESS']);
+  });
+});
+
+describe('a refused login (401)', () => {
+  /** The member's token with its signature spoiled, as after the keys were rotated. */
+  const refusedToken = async () => `${(await memberIdToken()).split('.').slice(0, 2).join('.')}.AAAA`;
+  let announced = 0;
+  let undo: () => void;
+  beforeEach(() => {
+    announced = 0;
+    undo = registerSessionExpiry(() => {
+      announced += 1;
+    });
+  });
+  afterEach(() => undo());
+
+  it.each([
+    ['a token the function refuses', refusedToken],
+    ['no token at all', () => Promise.resolve(null)],
+  ])('with %s asks the member to sign in again instead of "check your connection", and mails nothing', async (_name, token) => {
+    const store = storeWithToken(await token());
+    const result = await store.dispatch(sendConfirmationEmail(MEMBER));
+    expect(result).toEqual({ error: true, data: 'session_expired', sessionEnded: true });
+    expect(announced).toBe(1);
+    expect(store.types()).toEqual(expect.arrayContaining(['AUTH0_LOGOUT_REQUEST', 'CONFIRMATION_FAILURE']));
+    expect(await proofs()).toEqual([]);
+    const { proofOfMembershipAlert } = require('./cardAlerts') as typeof import('./cardAlerts');
+    const { t } = require('../../i18n') as typeof import('../../i18n');
+    expect(proofOfMembershipAlert(result, t)).toBeNull();
+  });
+
+  it('with a login the identity provider renews, sends the proof once with the new token', async () => {
+    const store = storeWithToken(await refusedToken());
+    const fresh = await memberIdToken();
+    const result = await store.dispatch(sendConfirmationEmail(MEMBER, () => () => Promise.resolve(fresh)));
+    expect(result).toMatchObject({ error: false });
+    expect(announced).toBe(0);
+    expect(store.types()).not.toContain('AUTH0_LOGOUT_REQUEST');
+    expect(await proofs()).toHaveLength(1);
   });
 });

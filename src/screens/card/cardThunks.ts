@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../store/makeStore';
-import { selectAuth0Token } from '../../auth/signInSlice';
+import { authorisedCall, isSessionEnded, type RefreshLogin } from '../../auth/authorisedCall';
 import type { Profile } from '../../auth/types';
 import { onConfirmationFailure, onConfirmationSuccess, type ProofOfMembershipResult } from './cardSlice';
 import { requestProofOfMembership } from './proofOfMembership';
@@ -14,11 +14,12 @@ function accountIdOf(profile: Profile): string {
 /**
  * Asks the operator to mail the member a proof of membership, authorised by the member's ID token.
  * The outcome is dispatched, kept by no slice, and resolved to the caller, which tells the member.
- * Never rejects.
+ * A refused token ends in a renewed login or in the session-expired path (`sessionEnded`), never in
+ * "check your connection". Never rejects.
  */
 export const sendConfirmationEmail =
-  (profile: Profile): AppThunk<Promise<ProofOfMembershipResult>> =>
-  async (dispatch, getState) => {
+  (profile: Profile, refresh?: RefreshLogin): AppThunk<Promise<ProofOfMembershipResult>> =>
+  async (dispatch) => {
     const email = profile.email ?? '';
     const accountId = accountIdOf(profile);
     // Without an address or an account there is nobody to mail; nothing is sent.
@@ -27,7 +28,13 @@ export const sendConfirmationEmail =
       dispatch(onConfirmationFailure(missing));
       return missing;
     }
-    const result = await requestProofOfMembership(email, accountId, selectAuth0Token(getState()));
+    let result: ProofOfMembershipResult;
+    try {
+      const answer = await dispatch(authorisedCall((idToken) => requestProofOfMembership(email, accountId, idToken), refresh));
+      result = isSessionEnded(answer) ? { error: true, data: 'session_expired', sessionEnded: true } : answer;
+    } catch (error) {
+      result = { error: true, data: error instanceof Error ? error.message : 'The request failed' };
+    }
     dispatch(result.error ? onConfirmationFailure(result) : onConfirmationSuccess(result));
     return result;
   };

@@ -35,7 +35,8 @@ describe('requestProofOfMembership', () => {
 
   it('sends no authorisation without a token', async () => {
     stub.routes[PATH] = { status: 401, json: { message: 'invalid_token' } };
-    await requestProofOfMembership('member@example.org', '10140', null);
+    // A refused token is no failure to send: it rejects, for the caller to renew the login.
+    await expect(requestProofOfMembership('member@example.org', '10140', null)).rejects.toMatchObject({ status: 401 });
     expect(stub.requests[0].headers.authorization).toBeUndefined();
   });
 

@@ -15,7 +15,10 @@ export function proofOfMembershipRequest(email: string, accountId: string, idTok
 const messageOf = (error: unknown): string =>
   error instanceof Error && error.message !== '' ? error.message : 'The request failed';
 
-/** Asks for a proof of membership by mail. Never rejects: every outcome is a result. */
+/**
+ * Asks for a proof of membership by mail. Every outcome is a result, except a refused token (401),
+ * which rejects with its `HttpError`: it is no failure to send but a login to renew.
+ */
 export async function requestProofOfMembership(
   email: string,
   accountId: string,
@@ -26,6 +29,7 @@ export async function requestProofOfMembership(
     if (response.json === undefined) return { error: true, data: 'The answer is not JSON' };
     return { error: false, data: response.json };
   } catch (error) {
+    if (isHttpError(error) && error.status === 401) throw error;
     if (isHttpError(error)) return { error: true, data: error.json };
     return { error: true, data: messageOf(error) };
   }

@@ -32,6 +32,9 @@ export function BenefitMap({ centre, points, userPosition, onCalloutPress, tileU
       map: t('map.title'),
       cluster: (count) => t('map.clusterLabel', { count }),
       userPosition: t('map.userPosition'),
+      zoomIn: t('controlLabels.zoomIn'),
+      zoomOut: t('controlLabels.zoomOut'),
+      closeCallout: t('controlLabels.closeCallout'),
     }),
     [t],
   );

@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LatLngBoundsExpression, LeafletEvent, Map as LeafletMap, Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import type { LatLngBoundsExpression, LeafletEvent, Map as LeafletMap, Marker as LeafletMarker, Popup as LeafletPopup } from 'leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import type { Theme } from '../../config/themeTypes';
 import { useTheme } from '../../ui';
@@ -61,9 +61,19 @@ interface PlaceMarkerProps {
   marker: MapMarker;
   onCalloutPress: (marker: MapMarker) => void;
   calloutStyle: CSSProperties;
+  closeLabel: string;
 }
 
-function PlaceMarker({ marker, onCalloutPress, calloutStyle }: PlaceMarkerProps) {
+/** Leaflet names a callout's close button in English; it is named in the member's language once open. */
+const closeButtonNamed = (label: string) => ({
+  add: (event: LeafletEvent) => {
+    const button = (event.target as LeafletPopup).getElement()?.querySelector('.leaflet-popup-close-button');
+    button?.setAttribute('aria-label', label);
+    button?.setAttribute('title', label);
+  },
+});
+
+function PlaceMarker({ marker, onCalloutPress, calloutStyle, closeLabel }: PlaceMarkerProps) {
   return (
     <Marker
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
@@ -73,7 +83,7 @@ function PlaceMarker({ marker, onCalloutPress, calloutStyle }: PlaceMarkerProps)
       eventHandlers={labelled(marker.title)}
     >
       {/* Opening the callout leaves the map where the user put it. */}
-      <Popup autoPan={false}>
+      <Popup autoPan={false} eventHandlers={closeButtonNamed(closeLabel)}>
         <button
           type="button"
           aria-label={marker.title}
@@ -132,6 +142,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
         bounds={bounds}
         style={styles.map}
         doubleClickZoom={false}
+        zoomControl={false}
         attributionControl={tileUrl !== ''}
         whenReady={() => {
           setReady(true);
@@ -139,6 +150,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
       >
         {/* Without a tile address there is nothing to fetch: the markers stand on the plain background. */}
         {tileUrl === '' ? null : <TileLayer url={tileUrl} />}
+        <ZoomControl position="topleft" zoomInTitle={labels.zoomIn} zoomOutTitle={labels.zoomOut} />
         <RegionReporter onRegionChangeComplete={onRegionChangeComplete} />
         {ready && userPosition ? (
           <Marker
@@ -159,6 +171,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
                 marker={item.marker}
                 onCalloutPress={onCalloutPress}
                 calloutStyle={styles.callout}
+                closeLabel={labels.closeCallout}
               />
             );
           }

@@ -251,3 +251,28 @@ describe('MapScreen: a new delivery of the places', () => {
     expect(screen.getAllByTestId(/^marker-/)[0].props.coordinate).toBe(placed);
   });
 });
+
+describe('MapBenefitContainer: one cabin', () => {
+  // Two cabins of one benefit: the member in Oslo is nearer to Hvaler than to Geilo.
+  const cabins = {
+    c1: { title: 'Fjellhytte på Geilo', benefitId: 'b-cabins', locations: [{ latitude: 60.5343, longitude: 8.2064, heading: 'Fjellhytte på Geilo' }] },
+    c4: { title: 'Sommerhus på Hvaler', benefitId: 'b-cabins', locations: [{ latitude: '59.0419', longitude: '11.027', heading: 'Sommerhus på Hvaler' }] },
+  };
+
+  it("shows the cabin's own places, centred on them, and a callout goes back to the cabin", async () => {
+    const { onCabinsLoadSuccess } = require('../cabins/cabinsSlice') as typeof import('../cabins/cabinsSlice');
+    const seeded = makeStore();
+    seeded.dispatch(onCabinsLoadSuccess(cabins));
+    positionAt(user);
+    const { navigation } = await open(MapBenefitContainer, {
+      routeName: 'map_benefit',
+      params: { benefitId: 'b-cabins', cabinId: 'c1' },
+      preloaded: seeded.getState(),
+    });
+    expect(map().props.initialRegion).toMatchObject({ latitude: 60.5343, longitude: 8.2064 });
+    mapIsReady();
+    expect(markerTitles()).toEqual(['Fjellhytte på Geilo']);
+    pressCallout('Fjellhytte på Geilo');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

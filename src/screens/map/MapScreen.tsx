@@ -8,9 +8,10 @@ import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { navigateTo } from '../../ui/navigateTo';
 import { mapNav } from '../../analytics';
 import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
+import { selectCabinMapPoints } from '../cabins/cabinsSlice';
 import { locate } from './locate';
 import { placeablePoints, samePoints } from './mapMarkers';
-import { benefitIdParam, calloutTarget } from './mapNavigation';
+import { benefitIdParam, cabinIdParam, calloutTarget } from './mapNavigation';
 import { MapScreenView } from './MapScreenView';
 import { nearestCoordinate } from './nearestPoint';
 import { regionAround, type Coordinate, type Region } from './region';
@@ -29,10 +30,13 @@ const LOCATING: Located = { centre: null, userPosition: null, permissionDenied: 
  */
 export function MapScreen({ navigation, route }: ScreenComponentProps) {
   const benefitId = benefitIdParam(route.params);
-  const stored = useAppSelector(
-    (state) => (benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId)),
-    samePoints,
-  );
+  // A cabin's map shows that cabin's own places, not every place of the benefit it belongs to.
+  const cabinId = cabinIdParam(route.params);
+  const isOnePlace = benefitId !== undefined || cabinId !== undefined;
+  const stored = useAppSelector((state) => {
+    if (cabinId !== undefined) return selectCabinMapPoints(state, cabinId);
+    return benefitId === undefined ? selectMapPoints(state) : selectBenefitMapPoints(state, benefitId);
+  }, samePoints);
   const benefits = useAppSelector(selectVisibleBenefitMap);
   const points = useMemo(() => placeablePoints(stored), [stored]);
   const [located, setLocated] = useState<Located>(LOCATING);
@@ -51,7 +55,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
       if (!shown) return;
       if (result.kind === 'position') {
         const { position } = result;
-        const centre = benefitId === undefined ? position : nearestCoordinate(latestPoints.current, position);
+        const centre = isOnePlace ? nearestCoordinate(latestPoints.current, position) : position;
         setLocated({ centre: regionAround(centre), userPosition: position, permissionDenied: false });
         return;
       }
@@ -61,12 +65,12 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
     return () => {
       shown = false;
     };
-  }, [benefitId]);
+  }, [benefitId, isOnePlace]);
 
   const onCalloutPress = useCallback(
     (pressedId: string) => {
       const benefit = ownValue(benefits, pressedId);
-      if (benefitId !== undefined) {
+      if (isOnePlace) {
         // Back to the details that opened this map; an address opened afresh on the web has none below it.
         if (navigation.canGoBack()) navigation.goBack();
         else if (benefit) navigation.navigate('benefit_details', { benefit });
@@ -77,7 +81,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
       const target = calloutTarget(route.name, benefit);
       navigateTo(navigation, target);
     },
-    [benefitId, benefits, navigation, route.name],
+    [benefits, isOnePlace, navigation, route.name],
   );
 
   return (

@@ -26,6 +26,10 @@ export interface ClusteredMapLabels {
   map: string;
   cluster: (count: number) => string;
   userPosition: string;
+  /** The web map's own controls, which Leaflet names in English. */
+  zoomIn: string;
+  zoomOut: string;
+  closeCallout: string;
 }
 
 export type ClusteredMapViewComponent = (props: ClusteredMapViewProps) => ReactNode;

@@ -14,6 +14,11 @@ export function benefitIdParam(params: unknown): string | undefined {
   return isRecord(params) ? readId(params.benefitId) : undefined;
 }
 
+/** The cabin whose own places the map shows (route `map_benefit` from a cabin's details). */
+export function cabinIdParam(params: unknown): string | undefined {
+  return isRecord(params) ? readId(params.cabinId) : undefined;
+}
+
 /**
  * Where a callout of the full map leads: the details in the map stack. The map opened from the
  * benefits stack without a benefit (as the cabins do) reaches them through the map stack: a

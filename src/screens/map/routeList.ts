@@ -6,7 +6,7 @@ export const mapRoutes = {
   map: { map: 'map' },
   benefit_details_map: { map: 'benefit_details_map' },
   // One benefit's map opened from the details of the map tab stays in that stack, so its back
-  // arrow and its callout return to those details.
+  // arrow and its callout return to those details (so does the report form, in its own list).
   map_benefit: { home: 'map_benefit', map: 'map/map_benefit' },
 } as const satisfies AreaRouteList;
 
@@ -14,7 +14,7 @@ declare module '../../ui/screenTypes' {
   interface MainRouteParams {
     map: undefined;
     benefit_details_map: { benefit: Benefit | { benefitId: string } };
-    /** One benefit's places; without `benefitId`, every place. */
-    map_benefit: { benefitId?: string } | undefined;
+    /** One benefit's places, or one cabin's; with neither, every place. */
+    map_benefit: { benefitId?: string; cabinId?: string } | undefined;
   }
 }

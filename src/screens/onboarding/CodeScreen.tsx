@@ -39,12 +39,18 @@ export function CodeScreen({ navigation }: ScreenComponentProps) {
   // After a wrong code the cells are emptied and the first one focused before the alert shows, so
   // that the alert hands the focus back there and the next code can be typed straight away.
   const [focusRequest, setFocusRequest] = useState(0);
-  useOnAppear(signIn.error, () => {
+  useOnAppear(signIn.error, (failure) => {
     setCode('');
     setFocusRequest((request) => request + 1);
-    presentAlert(codeFailureAlert(t, () => {
-      setFocusRequest((request) => request + 1);
-    }));
+    presentAlert(
+      codeFailureAlert(
+        t,
+        () => {
+          setFocusRequest((request) => request + 1);
+        },
+        failure,
+      ),
+    );
   });
 
   const onCodeChange = useCallback(

@@ -80,3 +80,26 @@ it('the code screen has one alert for every failure', () => {
     options: { cancelable: true },
   });
 });
+
+describe('too many attempts (429)', () => {
+  const nbT: typeof t = (key, options) => t(key, { ...options, lng: 'nb' });
+
+  it.each([
+    ['an hour', 3600, 'Too many attempts. Try again in 60 minutes.', 'For mange forsøk. Prøv igjen om 60 minutter.'],
+    ['a part of a minute, rounded up', 61, 'Too many attempts. Try again in 2 minutes.', 'For mange forsøk. Prøv igjen om 2 minutter.'],
+    ['under a minute', 20, 'Too many attempts. Try again in 1 minute.', 'For mange forsøk. Prøv igjen om 1 minutt.'],
+    ['nothing said', undefined, 'Too many attempts. Try again in 1 minute.', 'For mange forsøk. Prøv igjen om 1 minutt.'],
+  ])('names the wait of %s on the login and the code screen, in English and Norwegian', (_name, retryAfterSeconds, english, norwegian) => {
+    const failure: SignInFailure = { status: 429, id: 'too_many_attempts', email, retryAfterSeconds, entitlements: { data: { '10140': { a: 1 } } } };
+    for (const account of [membership, codeAccount, passwordAccount]) {
+      expect(alertOf(outcome(failure, account).result)).toMatchObject({ title: 'Too many attempts', message: english });
+    }
+    expect(codeFailureAlert(t, undefined, failure)).toMatchObject({ title: 'Too many attempts', message: english, buttons: [{ text: 'OK' }] });
+    expect(codeFailureAlert(nbT, undefined, failure)).toMatchObject({ title: 'For mange forsøk', message: norwegian });
+  });
+
+  it('other failures keep their alerts', () => {
+    expect(codeFailureAlert(t, undefined, { status: 403 }).title).toBe(codeFailureAlert(t).title);
+    expect(alertOf(outcome({ status: 403, email }, passwordAccount).result).title).toBe('Login error');
+  });
+});

@@ -31,13 +31,28 @@ export interface LoginAlertContext {
 
 export type LoginFailureOutcome = { kind: 'notVerified'; email: string } | { kind: 'alert'; alert: AlertSpec };
 
+/** When the service refused for too many tries (429): how long to wait, in whole minutes, at least one. */
+export function tooManyAttemptsAlert(t: Translate, failure: Pick<SignInFailure, 'status' | 'retryAfterSeconds'> | null | undefined): AlertSpec | null {
+  if (failure?.status !== 429) return null;
+  const seconds = typeof failure.retryAfterSeconds === 'number' && failure.retryAfterSeconds > 0 ? failure.retryAfterSeconds : 60;
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return {
+    title: t('login.tooManyAttempts.title'),
+    message: minutes === 1 ? t('login.tooManyAttempts.textOneMinute') : t('login.tooManyAttempts.text', { minutes }),
+    buttons: [{ text: t('login.tooManyAttempts.ok') }],
+    options: DISMISSIBLE,
+  };
+}
+
 /**
- * What the login screen does with a new sign-in failure. Only the failure's `unVerified`,
- * `entitlements` and `email` count; its status and message do not.
+ * What the login screen does with a new sign-in failure. Too many tries (429) says how long to
+ * wait; otherwise only the failure's `unVerified`, `entitlements` and `email` count.
  */
 export function loginFailureOutcome(failure: SignInFailure, context: LoginAlertContext): LoginFailureOutcome {
   const { t, account, onRegister, onReadMore } = context;
   const email = failure.email ?? '';
+  const tooMany = tooManyAttemptsAlert(t, failure);
+  if (tooMany) return { kind: 'alert', alert: tooMany };
   if (failure.unVerified === true) return { kind: 'notVerified', email };
 
   if (account && hasEntitlement(failure.entitlements?.data, account.accountId)) {
@@ -98,8 +113,13 @@ export function loginFailureOutcome(failure: SignInFailure, context: LoginAlertC
   };
 }
 
-/** The code screen's one failure alert, whatever the failure was; `onOk` runs when it is closed with its button. */
-export function codeFailureAlert(t: Translate, onOk?: () => void): AlertSpec {
+/**
+ * The code screen's failure alert: how long to wait after too many tries, else one alert for any
+ * failure; `onOk` runs when it is closed with its button.
+ */
+export function codeFailureAlert(t: Translate, onOk?: () => void, failure?: SignInFailure | null): AlertSpec {
+  const tooMany = tooManyAttemptsAlert(t, failure);
+  if (tooMany) return { ...tooMany, buttons: [{ text: t('login.tooManyAttempts.ok'), onPress: onOk }] };
   return {
     title: t('enterCode.codeErrorMessage.title'),
     message: t('enterCode.codeErrorMessage.text'),

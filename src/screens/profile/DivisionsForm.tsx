@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
+import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { translateContent, useTranslation } from '../../i18n';
-import { FONT_REGULAR, makeStyles, RegularText, useTheme } from '../../ui';
+import { FONT_REGULAR, makeStyles, RegularText } from '../../ui';
 import {
   withMulti,
   withSingle,
@@ -35,17 +36,15 @@ interface RowProps<D> {
 }
 
 function SingleRow({ division, values, onChange }: RowProps<SingleDivision>) {
-  const theme = useTheme();
   const name = translateContent(division.entry, 'name');
   return (
     <View style={styles.row} testID={`division-single-${String(division.position)}`}>
       <RegularText style={styles.name}>{name}</RegularText>
-      <Switch
+      <ThemedSwitch
         value={values.singleValue[String(division.position)] === true}
         onValueChange={(member) => {
           onChange(withSingle(values, division.position, member));
         }}
-        trackColor={{ true: theme.switch.activeColor }}
         // The switch carries the role "switch" itself on every platform.
         accessibilityLabel={name}
       />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { FONT_REGULAR, makeStyles } from '../../ui';
+import { MenuBelowTrigger } from './MenuBelowTrigger';
 import { SettingsGlyph } from './SettingsGlyph';
 import type { SettingsMenuProps } from './settingsMenuTypes';
 
@@ -11,13 +12,13 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /**
- * Android and the web: a pop-up menu under the settings glyph; a tap outside closes it. It needs
+ * Android and the web: a pop-up menu that opens under the settings glyph; a tap outside closes it. It needs
  * the menu provider above it (the app root on phones, the profile stack on the web).
  */
 export function PopupMenu({ entries, label, onSelect }: SettingsMenuProps) {
   const themed = useStyles();
   return (
-    <Menu>
+    <Menu renderer={MenuBelowTrigger}>
       <MenuTrigger
         customStyles={{
           triggerWrapper: styles.trigger,

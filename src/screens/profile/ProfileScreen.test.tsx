@@ -285,7 +285,7 @@ describe('ProfileScreen', () => {
     renderProfile(store);
     fireEvent(studentSwitch(), 'valueChange', true);
     act(() => {
-      store.dispatch(onPreferencesWriteFailure(500));
+      store.dispatch(onPreferencesWriteFailure(500, 'w1'));
     });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Not saved', 'Your divisions could not be saved. Check your network connection and try again.']);

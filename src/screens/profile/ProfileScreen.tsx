@@ -11,7 +11,7 @@ import { showAlert } from '../../ui';
 import { selectShareStatus, selectShareStatusLoaded } from '../reports/benefitReportsSlice';
 import { getShareReportStatus, shareReports } from '../reports/reportThunks';
 import { readDivisions } from './divisions';
-import { selectPreferencesError } from './preferencesSlice';
+import { selectPreferencesError, selectPreferencesNotSaved } from './preferencesSlice';
 import { ProfileScreenView, type ReportsBlockProps } from './ProfileScreenView';
 import { usePreferencesForm } from './usePreferencesForm';
 
@@ -28,6 +28,7 @@ export function ProfileScreen({ navigation }: ScreenComponentProps) {
   const shareStatus = useAppSelector(selectShareStatus);
   const shareLoaded = useAppSelector(selectShareStatusLoaded);
   const writeFailure = useAppSelector(selectPreferencesError);
+  const divisionsNotSaved = useAppSelector(selectPreferencesNotSaved);
   const form = usePreferencesForm();
   const divisions = useMemo(() => readDivisions(account), [account]);
 
@@ -74,6 +75,7 @@ export function ProfileScreen({ navigation }: ScreenComponentProps) {
       divisions={divisions}
       divisionValues={form.values}
       onDivisionsChange={form.onChange}
+      divisionsNotSaved={divisionsNotSaved}
     />
   );
 }

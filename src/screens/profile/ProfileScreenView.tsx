@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ThemedSwitch } from '../../ui/ThemedSwitch';
 import { useTranslation } from '../../i18n';
 import { BackgroundScreen, bgShape, BottomButton, H3, makeStyles, RegularText, useTheme } from '../../ui';
 import type { DivisionDefinitions, DivisionValues } from './divisions';
@@ -10,6 +11,8 @@ const useStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.benefitList.backgroundColor },
   rowTitle: { color: theme.profile.title },
   divider: { backgroundColor: theme.benefitList.dividerColor },
+  notice: { backgroundColor: theme.backgroundColor, borderColor: theme.accentColor },
+  noticeText: { color: theme.textColor },
 }));
 
 export interface ProfileNames {
@@ -42,6 +45,8 @@ export interface ProfileScreenViewProps {
   divisions: DivisionDefinitions | null;
   divisionValues: DivisionValues;
   onDivisionsChange: (values: DivisionValues) => void;
+  /** The member's last choices have not reached the database within the notice time. */
+  divisionsNotSaved?: boolean;
 }
 
 /** First and last name with one blank between; none when both are empty. */
@@ -75,7 +80,6 @@ function AboutMe({ profile }: { profile: ProfileNames }) {
 
 function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: ReportsBlockProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const themed = useStyles();
   const label = t('benefitReportProfile.switchLabel');
   return (
@@ -86,13 +90,12 @@ function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: Reports
       {share.loaded && (
         <View style={[styles.shareRow, themed.row]}>
           <RegularText style={styles.shareLabel}>{label}</RegularText>
-          <Switch
+          <ThemedSwitch
             value={share.status === true}
             onValueChange={() => {
               // The opposite of what is stored, whatever the switch shows meanwhile.
               onShareChange(share.status !== true);
             }}
-            trackColor={{ true: theme.switch.activeColor }}
             // The switch carries the role "switch" itself on every platform.
             accessibilityLabel={label}
             testID="share-switch"
@@ -100,6 +103,17 @@ function ReportsBlock({ share, onShareChange, onOpenList, onNewReport }: Reports
         </View>
       )}
       <RegularText style={styles.note}>{t('benefitReportProfile.subInfo')}</RegularText>
+    </View>
+  );
+}
+
+/** Said above the divisions while the database has not taken the member's last choices. */
+function NotSavedNotice() {
+  const { t } = useTranslation();
+  const themed = useStyles();
+  return (
+    <View style={[styles.notice, themed.notice]} accessibilityRole="alert" testID="divisions-not-saved">
+      <RegularText style={themed.noticeText}>{t('offlineWrite.notSavedYet')}</RegularText>
     </View>
   );
 }
@@ -121,6 +135,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <AboutMe profile={props.profile} />
         {props.reports !== null && <ReportsBlock {...props.reports} />}
+        {props.divisions !== null && props.divisionsNotSaved === true && <NotSavedNotice />}
         {props.divisions !== null && (
           <DivisionsForm divisions={props.divisions} values={props.divisionValues} onChange={props.onDivisionsChange} />
         )}
@@ -140,4 +155,5 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   shareLabel: { flex: 1, marginRight: 12 },
   note: { marginHorizontal: 16, marginTop: 12 },
+  notice: { marginHorizontal: 16, marginTop: 24, padding: 12, borderWidth: 2, borderRadius: 4 },
 });

@@ -5,6 +5,7 @@ import {
   initialPreferencesState,
   onPreferencesLoadSuccess,
   onPreferencesWriteFailure,
+  onPreferencesWriteLate,
   onPreferencesWriteRequest,
   onPreferencesWriteSuccess,
   preferencesReducer,
@@ -39,22 +40,31 @@ describe('a delivery of the preferences', () => {
 });
 
 describe('the outcome of a write', () => {
-  const failed = run([onPreferencesWriteRequest(), onPreferencesWriteFailure(500)]);
+  const values = { singleValue: { 0: true }, multiValue: {} };
+  const write = (writeId: string) => onPreferencesWriteRequest({ accountId: '10140', userId: 'u1', writeId, values });
+  const failed = run([write('w1'), onPreferencesWriteFailure(500, 'w1')]);
 
   it('keeps the failure until the next write or delivery', () => {
     expect(failed.error).toEqual({ status: 500 });
-    expect(run([onPreferencesWriteRequest()], failed).error).toBeNull();
+    expect(failed.pending).toBeNull();
+    expect(run([write('w2')], failed).error).toBeNull();
     expect(run([onPreferencesLoadSuccess({})], failed).error).toBeNull();
   });
 
-  it('leaves the slice as it is when a write starts or succeeds without an earlier failure', () => {
-    const state = run([onPreferencesLoadSuccess({ divisions: { singleValue: [true] } })]);
-    expect(run([onPreferencesWriteRequest(), onPreferencesWriteSuccess()], state)).toBe(state);
+  it('keeps the choices pending until their own write ends, and tells once the notice time has passed', () => {
+    const started = run([write('w1')]);
+    expect(started.pending).toMatchObject({ writeId: 'w1', values, late: false });
+    const late = run([onPreferencesWriteLate('w1')], started);
+    expect(late.pending?.late).toBe(true);
+    // A later change replaces the earlier one; the earlier one's end leaves the later pending.
+    const replaced = run([write('w2'), onPreferencesWriteSuccess('w1')], late);
+    expect(replaced.pending).toMatchObject({ writeId: 'w2', late: false });
+    expect(run([onPreferencesWriteSuccess('w2')], replaced).pending).toBeNull();
   });
 
   it('leaves the stored choices as they were when the write fails', () => {
     const state = run([onPreferencesLoadSuccess({ divisions: { singleValue: [true] } })]);
-    expect(run([onPreferencesWriteRequest(), onPreferencesWriteFailure(500)], state).data).toBe(state.data);
+    expect(run([write('w1'), onPreferencesWriteFailure(500, 'w1')], state).data).toBe(state.data);
   });
 });
 
@@ -63,9 +73,23 @@ describe('the stored slice read back', () => {
     ['stored choices, checked again', { data: { divisions: { singleValue: { 0: true, 1: 'x' } } }, error: null }, { divisions: { singleValue: { 0: true } } }],
     ['a damaged record', { data: { divisions: 'x' }, error: { status: 500 } }, {}],
   ])('%s', (_case, stored, data) => {
-    const read = readStoredPreferences(stored as PreferencesState);
+    const read = readStoredPreferences(stored as unknown as PreferencesState);
     expect(plain(read.data)).toEqual(data);
     expect(read.error).toBeNull();
+    expect(read.pending).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'choices not yet saved: kept, checked, and told at once',
+      { accountId: '10140', userId: 'u1', writeId: 'w1', late: false, values: { singleValue: { 0: true, 1: 'yes', x: true }, multiValue: { 0: 2, 1: -1, 2: null } } },
+      { accountId: '10140', userId: 'u1', writeId: 'w1', late: true, values: { singleValue: { 0: true }, multiValue: { 0: 2, 2: null } } },
+    ],
+    ['without the ids they were made for', { writeId: 'w1', values: {} }, null],
+    ['no record', 'pending', null],
+  ])('pending %s', (_case, pending, expected) => {
+    const read = readStoredPreferences({ data: {}, error: null, pending } as unknown as PreferencesState);
+    expect(read.pending).toEqual(expected);
   });
 });
 

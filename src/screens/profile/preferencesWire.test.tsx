@@ -143,3 +143,50 @@ describe('the divisions form on the profile', () => {
     expect(screen.getByRole('switch', { name: 'Retired' }).props.value).toBe(true);
   });
 });
+
+describe('the divisions form with the database out of reach', () => {
+  const client = () => {
+    const { goOffline, goOnline } = require('firebase/database') as typeof import('firebase/database');
+    const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+    return { offline: () => goOffline(firebaseDb), online: () => goOnline(firebaseDb) };
+  };
+
+  afterEach(() => {
+    client().online();
+  });
+
+  it('says a change not taken within a few seconds is not saved yet, keeps it, and it is saved once back online', async () => {
+    const store = await signedInStore();
+    renderProfile(store);
+    client().offline();
+    fireEvent(screen.getByRole('switch', { name: 'Retired' }), 'valueChange', true);
+    expect(screen.queryByText('Not saved yet: you are offline. It will be saved when you are back online.')).toBeNull();
+    await screen.findByText('Not saved yet: you are offline. It will be saved when you are back online.', {}, { timeout: 10000 });
+    // Kept in the tree that is persisted, to be sent again after a reload.
+    expect(store.getState().preferences.pending).toMatchObject({ accountId: '10140', userId: member.userId, late: true });
+    expect(await db.read(preferencesPath)).toBeNull();
+
+    client().online();
+    await act(() => whenState(store, (state) => state.preferences.pending === null));
+    expect(await db.read(preferencesPath)).toEqual({ divisions: { singleValue: [true] } });
+    expect(screen.queryByText('Not saved yet: you are offline. It will be saved when you are back online.')).toBeNull();
+  }, 30000);
+
+  it('sends again at start choices an earlier run kept, and starts the form on them', async () => {
+    const { readStoredPreferences } = require('./preferencesSlice') as typeof import('./preferencesSlice');
+    const { resendPendingPreferences } = require('./preferencesThunks') as typeof import('./preferencesThunks');
+    const signedIn = await signedInStore();
+    const preferences = readStoredPreferences({
+      data: {},
+      error: null,
+      pending: { accountId: '10140', userId: member.userId, writeId: 'w1', late: false, values: { singleValue: { 1: true }, multiValue: {} } },
+    });
+    const store = makeStore({ ...signedIn.getState(), preferences, form: {} });
+    renderProfile(store);
+    expect(screen.getByText('Not saved yet: you are offline. It will be saved when you are back online.')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Student' }).props.value).toBe(true);
+    await act(() => store.dispatch(resendPendingPreferences(() => Promise.resolve(true))));
+    expect(plain(await db.read(preferencesPath))).toEqual({ divisions: { singleValue: [null, true] } });
+    expect(store.getState().preferences.pending).toBeNull();
+  });
+});

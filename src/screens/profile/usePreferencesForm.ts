@@ -6,7 +6,7 @@ import type { AppThunk } from '../../store/makeStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { selectUserId } from '../../auth/profileSlice';
 import { divisionValuesOf, readDivisionValues, type DivisionValues } from './divisions';
-import { selectPreferences, selectPreferencesError } from './preferencesSlice';
+import { selectPendingPreferences, selectPreferences, selectPreferencesError } from './preferencesSlice';
 import { writePreferences } from './preferencesThunks';
 
 export const PREFERENCES_FORM = 'preferences';
@@ -42,11 +42,13 @@ export interface PreferencesForm {
  * The divisions form (form `preferences`), started from the stored preferences when shown and
  * dropped when the screen closes. Stored values that arrive while the member has changed nothing
  * yet are taken in, so a form shown before the first delivery cannot write an empty record over
- * choices made earlier. After a refused write the form shows what is stored again.
+ * choices made earlier. After a refused write the form shows what is stored again. Choices not
+ * in the database yet (kept from a write that has not gone through) are what the form starts with.
  */
 export function usePreferencesForm(): PreferencesForm {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectPreferences);
+  const pending = useAppSelector(selectPendingPreferences);
   const error = useAppSelector(selectPreferencesError);
   const untouched = useAppSelector(selectIsUntouched);
   const values = useAppSelector(selectDivisionValues);
@@ -63,9 +65,9 @@ export function usePreferencesForm(): PreferencesForm {
 
   useEffect(() => {
     if (isUntouched.current || error !== null) {
-      dispatch(initializeForm(PREFERENCES_FORM, { [FIELD]: divisionValuesOf(stored) }));
+      dispatch(initializeForm(PREFERENCES_FORM, { [FIELD]: pending?.values ?? divisionValuesOf(stored) }));
     }
-  }, [dispatch, stored, error]);
+  }, [dispatch, stored, error, pending]);
 
   const onChange = useCallback(
     (next: DivisionValues) => {

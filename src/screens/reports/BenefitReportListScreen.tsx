@@ -1,18 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
 import { ScreenContainer } from '../../ui';
-import { selectBenefitReports } from './benefitReportsSlice';
+import { selectVisibleBenefitMap } from '../benefits/benefitsSlice';
+import { selectReportWrites, selectShownReports } from './benefitReportsSlice';
 import { BenefitReportListView } from './BenefitReportListView';
 import { useReportLogQueries } from './reportLog';
+import { reportSums } from './reportSums';
 import type { BenefitReport } from './reportTypes';
 import { SubscriptionHolder } from './SubscriptionHolder';
 
 /** The report list (route `benefit_report_list`, in the profile stack), live while it is shown. */
 export function BenefitReportListScreen({ navigation }: ScreenComponentProps) {
   const queries = useReportLogQueries();
-  const reports = useAppSelector(selectBenefitReports);
+  const reports = useAppSelector(selectShownReports);
+  const writes = useAppSelector(selectReportWrites);
+  const benefits = useAppSelector(selectVisibleBenefitMap);
+  const sums = useMemo(() => reportSums(reports, new Date().getFullYear()), [reports]);
   const onOpen = useCallback(
     (report: BenefitReport) => {
       navigation.navigate('benefit_report', { reportId: report.reportId, benefit: {} });
@@ -22,7 +27,7 @@ export function BenefitReportListScreen({ navigation }: ScreenComponentProps) {
   return (
     <ScreenContainer testID="benefit-report-list-screen">
       <SubscriptionHolder queries={queries}>
-        <BenefitReportListView reports={reports} onOpen={onOpen} />
+        <BenefitReportListView reports={reports} benefits={benefits} writes={writes} sums={sums} onOpen={onOpen} />
       </SubscriptionHolder>
     </ScreenContainer>
   );

@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 const gym = { benefitId: 'b2003', sourceAccount: '10140', heading: '30 % på trening', provider: 'Aktiv Puls' };
-const todayLabel = () => days.formDayLabel(days.dayOf(new Date()));
+const todayLabel = () => days.formDayLabel(days.dayOf(new Date()), (require('../../i18n') as typeof import('../../i18n')).t);
 const typeInto = (placeholder: string, text: string) => {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 };
@@ -125,7 +125,8 @@ describe('BenefitReportScreen: a new report', () => {
     await save();
     const [report] = Object.values(await storedLog());
     expect(report.fromBenefit).toEqual({ label: 'Please select' });
-    expect(report).toMatchObject({ originalValue: '100.00', discountValue: 'NaN', paid: 'NaN' });
+    // No discount typed: none, so the full price was paid.
+    expect(report).toMatchObject({ originalValue: '100.00', discountValue: '0.00', discountPercent: '0.00', paid: '100.00' });
   });
 
   it('shows no save bar when only the day or the benefit changed', async () => {
@@ -190,6 +191,117 @@ describe('BenefitReportScreen: a new report', () => {
     other.view.unmount();
     expect(home.view.getByPlaceholderText('Price before discount').props.value).toBe('100');
   });
+});
+
+describe('BenefitReportScreen: the numbers a member types', () => {
+  afterEach(() => {
+    act(() => {
+      (require('../../i18n') as typeof import('../../i18n')).changeLanguage('en');
+    });
+  });
+
+  it.each([
+    ['a decimal comma', '99,90', '9,99'],
+    ['a decimal point', '99.90', '9.99'],
+  ])('keeps an amount typed with %s', async (_case, price, discount) => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    typeInto('Price before discount', price);
+    typeInto('Discount in NOK', discount);
+    await save();
+    const [report] = Object.values(await storedLog());
+    expect(report).toMatchObject({ originalValue: '99.90', discountValue: '9.99', discountPercent: '10.00', paid: '89.91' });
+  });
+
+  it.each([
+    ['a price', 'Price before discount', '99,90 kr'],
+    ['a discount', 'Discount in NOK', 'ten'],
+  ])('refuses %s that is not a number with a message, and stores nothing', async (_case, placeholder, text) => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    await logDelivered(store);
+    typeInto('Price before discount', '100');
+    typeInto(placeholder, text);
+    expect(screen.getByRole('alert').props.children).toBe('Enter a number, for example 99.90');
+    const button = saveButton();
+    expect(button?.props.accessibilityState).toMatchObject({ disabled: true });
+    if (button) fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await db.read(kit.LOG)).toBeNull();
+    expect(screen.queryAllByText(/NaN/)).toEqual([]);
+  });
+
+  it('refuses a discount without a price, and says what is missing', async () => {
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    await logDelivered(store);
+    typeInto('Discount in NOK', '20');
+    expect(screen.getByRole('alert').props.children).toBe('Enter the price before discount');
+    typeInto('Price before discount', '100');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in Norwegian starts an edited report\'s amounts with a decimal comma and says the problem in Norwegian', async () => {
+    (require('../../i18n') as typeof import('../../i18n')).changeLanguage('nb');
+    await db.write(`${kit.LOG}/-Oa1`, { date: '2024-05-17', fromBenefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' }, originalValue: '99.90', discountValue: '10.09' });
+    const store = kit.memberStore();
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: {}, reportId: '-Oa1' } });
+    await kit.until(() => screen.queryByTestId('benefit-report-screen') !== null, 'the form');
+    expect(screen.getByDisplayValue('99,90')).toBeTruthy();
+    expect(screen.getByDisplayValue('10,09')).toBeTruthy();
+    expect(screen.getByText('17. mai 2024')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Rabatt i NOK'), '10,O9');
+    expect(screen.getByRole('alert').props.children).toBe('Skriv et tall, for eksempel 99,90');
+  });
+
+  it('names the benefit in the member\'s language, in the header and the picker, and stores it by its own fields', async () => {
+    const store = kit.memberStore({ benefits: false });
+    const english = { heading: { en: '30 % off the gym', nb: '30 % på trening' } };
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess({ ...kit.storedBenefits, b2003: { ...kit.storedBenefits.b2003, i18n: english } }, kit.ACCOUNT, { accountId: kit.ACCOUNT }));
+    });
+    kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    await logDelivered(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Benefit used: 30 % off the gym - Aktiv Puls' }));
+    const labels = (screen.getByTestId('report-benefit-picker').props.items as { label: string }[]).map((item) => item.label);
+    expect(labels).toContain('30 % off the gym - Aktiv Puls');
+    typeInto('Price before discount', '100');
+    await save();
+    const [report] = Object.values(await storedLog());
+    expect(report.fromBenefit).toEqual({ label: '30 % på trening - Aktiv Puls', value: 'b2003' });
+  });
+});
+
+describe('BenefitReportScreen: with the database out of reach', () => {
+  it('says a report not taken within a few seconds is not saved yet, keeps it, and it is saved once back online', async () => {
+    const { goOffline, goOnline } = require('firebase/database') as typeof import('firebase/database');
+    const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+    const store = kit.memberStore();
+    const { navigation } = kit.renderRoute(BenefitReportScreen, { store, params: { benefit: gym } });
+    await logDelivered(store);
+    goOffline(firebaseDb);
+    try {
+      typeInto('Price before discount', '100');
+      typeInto('Discount in NOK', '20');
+      const button = saveButton();
+      if (button === null) throw new Error('no save button');
+      fireEvent.press(button);
+      await kit.until(() => jest.mocked(showAlert).mock.calls.length > 0, 'the alert', 10000);
+      expect(showAlert).toHaveBeenCalledWith(
+        'Not saved yet',
+        'Not saved yet: you are offline. It will be saved when you are back online.',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      );
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(Object.values(store.getState().benefitReports.pending)).toEqual([expect.objectContaining({ late: true, lost: false })]);
+    } finally {
+      goOnline(firebaseDb);
+    }
+    await kit.until(() => Object.keys(store.getState().benefitReports.pending).length === 0, 'the write', 15000);
+    expect(Object.values(await storedLog())).toEqual([expect.objectContaining({ originalValue: '100.00', paid: '80.00' })]);
+  }, 30000);
 });
 
 describe('BenefitReportScreen: editing a report', () => {

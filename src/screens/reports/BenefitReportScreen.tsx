@@ -3,15 +3,17 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { changeField, initializeForm, resetForm, selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
-import { useTranslation } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { LoadingIndicator, ScreenContainer } from '../../ui';
-import { selectBenefit, selectBenefitsLoaded, selectVisibleBenefits } from '../benefits/benefitsSlice';
+import { selectBenefit, selectBenefitsLoaded, selectVisibleBenefitMap, selectVisibleBenefits } from '../benefits/benefitsSlice';
 import { selectBenefitReport, selectBenefitReportsLoaded } from './benefitReportsSlice';
 import { BenefitReportView, type ReportSectionName } from './BenefitReportView';
 import { dayOf, type CalendarDay } from './reportDays';
 import {
   benefitChoices,
+  benefitLabel,
   formStart,
+  inputProblem,
   hasChangedInputs,
   initialFormValues,
   normalizeInput,
@@ -19,7 +21,9 @@ import {
   readReportRoute,
   reportFormName,
   savedValues,
+  shownBenefitLabel,
   type InputField,
+  type InputProblem,
   type ReportRoute,
 } from './reportForm';
 import { useReportLogQueries } from './reportLog';
@@ -27,6 +31,11 @@ import { presentReportAlert, saveOutcomeAlert } from './reportSaveAlerts';
 import { updateBenefitReport } from './reportThunks';
 import type { BenefitChoice, BenefitReport } from './reportTypes';
 import { SubscriptionHolder } from './SubscriptionHolder';
+
+function problemText(problem: InputProblem | null, t: Translate): string | null {
+  if (problem === null) return null;
+  return problem.kind === 'notANumber' ? t('reportLog.notANumber') : t('reportLog.noPrice');
+}
 
 /**
  * The report form (route `benefit_report`, in the home and the profile stack). It starts once the
@@ -62,7 +71,7 @@ const CLOSED: Readonly<Record<ReportSectionName, boolean>> = { date: false, bene
 
 function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const storedReport = useAppSelector((state) =>
     reportRoute.reportId === null ? undefined : selectBenefitReport(state, reportRoute.reportId),
   );
@@ -75,9 +84,11 @@ function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
       pleaseSelect: t('benefitReportEdit.pleaseSelect'),
       report: storedReport,
       benefit: storedBenefit,
+      language,
     }),
   );
   const visible = useAppSelector(selectVisibleBenefits);
+  const visibleMap = useAppSelector(selectVisibleBenefitMap);
   const choices = useMemo(() => benefitChoices(visible), [visible]);
   const inputs = readInputs(useAppSelector((state) => selectFormValues(state, formName)));
   const [day, setDay] = useState<CalendarDay>(start.day);
@@ -109,21 +120,25 @@ function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
 
   const onPickBenefit = useCallback(
     (benefitId: string | null) => {
-      const choice = benefitId === null ? undefined : choices.find((entry) => entry.value === benefitId);
-      setBenefit(choice ?? { label: t('benefitReportEdit.pleaseSelect'), value: null });
+      // Stored by its own heading and provider; shown in the member's language.
+      const picked = benefitId === null ? undefined : visible.find((entry) => entry.benefitId === benefitId);
+      setBenefit(picked ? { label: benefitLabel(picked), value: picked.benefitId } : { label: t('benefitReportEdit.pleaseSelect'), value: null });
     },
-    [choices, t],
+    [visible, t],
   );
 
+  const problem = inputProblem(start, inputs);
+
   const onSave = useCallback(() => {
-    if (saving.current) return;
+    if (saving.current || inputProblem(start, inputs) !== null) return;
     saving.current = true;
     setSaving(true);
     void dispatch(updateBenefitReport(savedValues(start, inputs, day, benefit), target.current)).then((outcome) => {
       saving.current = false;
       setSaving(false);
       if (outcome.reportId !== null) target.current = { ...target.current, reportId: outcome.reportId };
-      if (outcome.kind === 'saved' && navigation.canGoBack()) navigation.goBack();
+      // Saved, or kept to be sent once online: the form has done its part either way.
+      if (outcome.kind !== 'failed' && navigation.canGoBack()) navigation.goBack();
       presentReportAlert(saveOutcomeAlert(outcome, t));
     });
   }, [benefit, day, dispatch, inputs, navigation, start, t]);
@@ -133,6 +148,7 @@ function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
       day={day}
       onPickDay={setDay}
       benefit={benefit}
+      benefitTitle={shownBenefitLabel(benefit, visibleMap, t('benefitReportEdit.pleaseSelect'))}
       choices={choices}
       onPickBenefit={onPickBenefit}
       openSection={openSection}
@@ -142,6 +158,7 @@ function ReportForm({ formName, reportRoute, navigation }: ReportFormProps) {
       inputs={inputs}
       onChangeInput={onChangeInput}
       showSave={hasChangedInputs(inputs, start)}
+      problem={problemText(problem, t)}
       isSaving={isSaving}
       onSave={onSave}
     />

@@ -6,6 +6,7 @@ const props = (over: Partial<BenefitReportViewProps> = {}): BenefitReportViewPro
   day: { year: 2021, month: 3, day: 5 },
   onPickDay: jest.fn(),
   benefit: { label: 'Please select', value: null },
+  benefitTitle: 'Please select',
   choices: [
     { label: '30 % på trening - Aktiv Puls', value: 'b2003' },
     { label: '15 % på EU-kontroll - Veiløft Bilservice', value: 'b1004' },
@@ -16,6 +17,7 @@ const props = (over: Partial<BenefitReportViewProps> = {}): BenefitReportViewPro
   inputs: { originalValue: '', discountValue: '', comment: '' },
   onChangeInput: jest.fn(),
   showSave: false,
+  problem: null,
   isSaving: false,
   onSave: jest.fn(),
   ...over,
@@ -58,10 +60,11 @@ describe('BenefitReportView', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Partial<BenefitReportViewProps>, boolean, number]>([
     ['nothing changed', { showSave: false }, false, 0],
     ['an input changed', { showSave: true }, true, 1],
     ['a save under way', { showSave: true, isSaving: true }, true, 0],
+    ['an amount that is no number', { showSave: true, problem: 'Enter a number, for example 99.90' }, true, 0],
   ])('with %s, the save bar shows: %p, and a press saves %p times', (_case, over, shown, saves) => {
     const onSave = jest.fn();
     render(<BenefitReportView {...props({ ...over, onSave })} />);
@@ -69,5 +72,6 @@ describe('BenefitReportView', () => {
     expect(button !== null).toBe(shown);
     if (button) fireEvent.press(button);
     expect(onSave).toHaveBeenCalledTimes(saves);
+    expect(screen.queryByRole('alert')?.props.children ?? null).toBe(over.problem ?? null);
   });
 });

@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useTranslation } from '../../i18n';
-import { BottomButton, InputDivider, makeStyles, RegularText, ThemedTextInput } from '../../ui';
+import { BottomButton, FONT_BOLD, InputDivider, makeStyles, RegularText, ThemedTextInput } from '../../ui';
 import { AMOUNT_KEYBOARD } from './amountKeyboard';
 import { formDayLabel, type CalendarDay } from './reportDays';
 import { ReportDatePicker } from './ReportDatePicker';
@@ -17,6 +17,8 @@ export interface BenefitReportViewProps {
   day: CalendarDay;
   onPickDay: (day: CalendarDay) => void;
   benefit: BenefitChoice;
+  /** The chosen benefit as the member reads it, in the member's language. */
+  benefitTitle: string;
   /** Every benefit the member can see. */
   choices: readonly BenefitChoice[];
   /** None: the first entry, which stands for no benefit chosen. */
@@ -27,6 +29,8 @@ export interface BenefitReportViewProps {
   onChangeInput: (field: InputField, text: string) => void;
   /** An input differs from where the form started. */
   showSave: boolean;
+  /** Why the inputs cannot be saved as they stand; saving waits until it is mended. */
+  problem: string | null;
   isSaving: boolean;
   onSave: () => void;
 }
@@ -37,13 +41,14 @@ const NO_BENEFIT = '';
 const useStyles = makeStyles((theme) => ({
   picker: { color: theme.authPage.textInput.textColor, backgroundColor: theme.authPage.textInput.backgroundColor },
   pickerItem: { color: theme.authPage.textInput.textColor },
+  problem: { color: theme.textColor, backgroundColor: theme.backgroundColor },
 }));
 
 const SCROLL_TOP = { x: 0, y: 0 };
 
 /** The report form: the day and the benefit in sections that open, the three inputs, and the save bar. */
 export function BenefitReportView(props: BenefitReportViewProps) {
-  const { day, benefit, choices, openSection, onToggleSection, inputs, onChangeInput } = props;
+  const { day, benefit, choices, openSection, onToggleSection, inputs, onChangeInput, problem } = props;
   const { t } = useTranslation();
   const themed = useStyles();
   const dateLabel = t('benefitReportEdit.dateLabel');
@@ -57,7 +62,7 @@ export function BenefitReportView(props: BenefitReportViewProps) {
         style={styles.scroll}
       >
         <ReportSection
-          title={formDayLabel(day)}
+          title={formDayLabel(day, t)}
           label={dateLabel}
           open={openSection.date}
           onToggle={() => {
@@ -75,7 +80,7 @@ export function BenefitReportView(props: BenefitReportViewProps) {
           />
         </ReportSection>
         <ReportSection
-          title={benefit.label}
+          title={props.benefitTitle}
           label={benefitLabel}
           open={openSection.benefit}
           onToggle={() => {
@@ -132,12 +137,17 @@ export function BenefitReportView(props: BenefitReportViewProps) {
         <InputDivider />
         <RegularText style={styles.note}>{t('benefitReportEdit.subInfo')}</RegularText>
       </KeyboardAwareScrollView>
+      {props.showSave && problem !== null && (
+        <RegularText accessibilityRole="alert" style={[styles.problem, themed.problem]} testID="report-input-problem">
+          {problem}
+        </RegularText>
+      )}
       {props.showSave && (
         <BottomButton
           title={t('benefitReportEdit.saveButton')}
           onPress={props.onSave}
-          disabled={props.isSaving}
-          accessibilityState={{ disabled: props.isSaving, busy: props.isSaving }}
+          disabled={props.isSaving || problem !== null}
+          accessibilityState={{ disabled: props.isSaving || problem !== null, busy: props.isSaving }}
           testID="report-save"
         />
       )}
@@ -149,4 +159,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   note: { marginHorizontal: 16, marginVertical: 16, textAlign: 'center' },
+  problem: { paddingHorizontal: 16, paddingVertical: 12, textAlign: 'center', fontFamily: FONT_BOLD },
 });

@@ -6,10 +6,23 @@ import {
   onBenefitReportUpdateSuccess,
   onShareReportsUpdateSuccess,
   onShareReportStatusLoadSuccess,
+  onReportWriteEnded,
+  onReportWriteLate,
+  onReportWriteLost,
+  onReportWriteStarted,
   readStoredBenefitReports,
   selectBenefitReport,
+  selectReportWrites,
+  selectShownReports,
   type BenefitReportsState,
 } from './benefitReportsSlice';
+
+/** The slice in a tree whose member is signed in on the account, as the selectors read it. */
+const memberTree = (benefitReports: BenefitReportsState, userId = 'u1') => ({
+  benefitReports,
+  accounts: { account: { accountId: '10140' } },
+  auth: { profile: { data: { userId } } },
+}) as unknown as Parameters<typeof selectShownReports>[0];
 
 const stored = {
   '-Oa1': { date: '2024-03-05', fromBenefit: { label: 'Trening - Aktiv Puls', value: 'b2003' }, originalValue: '100.00', comment: 'Gym' },
@@ -89,11 +102,52 @@ describe('readStoredBenefitReports', () => {
     } as unknown as BenefitReportsState;
     const slice = readStoredBenefitReports(damaged);
     expect(slice.list.map((report) => report.reportId)).toEqual(['-Ob2', '-Oa1']);
-    expect(selectBenefitReport({ benefitReports: slice }, 'bad')).toBeUndefined();
+    expect(selectBenefitReport(memberTree(slice), 'bad')).toBeUndefined();
   });
 
   it('takes a share flag that is no boolean as never written', () => {
     const slice = readStoredBenefitReports({ ...initialBenefitReportsState, shareStatus: 'yes' } as unknown as BenefitReportsState);
     expect(slice.shareStatus).toBeNull();
+  });
+});
+
+describe('reports the database has not taken yet', () => {
+  const record = { reportId: '-Oz9', date: '2024-05-01', comment: 'Kept', paid: '80.00' };
+  const entry = { accountId: '10140', userId: 'u1', writeId: 'w1', record };
+  const run = (actions: Parameters<typeof benefitReportsReducer>[1][], from: BenefitReportsState = load(stored)) =>
+    actions.reduce((slice, action) => benefitReportsReducer(slice, action), from);
+
+  it('are kept from the start of the write until their own write ends, marked once late', () => {
+    const started = run([onReportWriteStarted(entry)]);
+    expect(started.pending['-Oz9']).toEqual({ ...entry, late: false, lost: false });
+    // Only past the notice time is the row marked.
+    expect(selectReportWrites(memberTree(started))).toEqual({});
+    const late = run([onReportWriteLate('-Oz9', 'w1')], started);
+    expect(selectReportWrites(memberTree(late))).toEqual({ '-Oz9': 'waiting' });
+    // The end of an earlier write of the report leaves a later one kept.
+    const again = run([onReportWriteStarted({ ...entry, writeId: 'w2' }), onReportWriteEnded('-Oz9', 'w1')], late);
+    expect(again.pending['-Oz9'].writeId).toBe('w2');
+    expect(run([onReportWriteEnded('-Oz9', 'w2')], again).pending).toEqual({});
+    expect(selectReportWrites(memberTree(run([onReportWriteLost('-Oz9', 'w2')], again)))).toEqual({ '-Oz9': 'lost' });
+  });
+
+  it('show in the log as written, newest first, an edited one in place of the stored one, and only to their own member', () => {
+    const edited = { ...entry, writeId: 'w3', record: { ...stored['-Oa1'], reportId: '-Oa1', comment: 'Edited' } };
+    const slice = run([onReportWriteStarted(entry), onReportWriteStarted(edited)]);
+    const shown = selectShownReports(memberTree(slice));
+    expect(shown.map((report) => [report.reportId, report.comment])).toEqual([['-Oz9', 'Kept'], ['-Ob2', undefined], ['-Oa1', 'Edited']]);
+    expect(selectBenefitReport(memberTree(slice), '-Oa1')?.comment).toBe('Edited');
+    expect(selectShownReports(memberTree(slice, 'someone-else')).map((report) => report.reportId)).toEqual(['-Ob2', '-Oa1']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a kept report, told at once after a reload', { '-Oz9': { ...entry, late: false, lost: false } }, ['-Oz9']],
+    ['one without the ids it was made for', { '-Oz9': { writeId: 'w1', record } }, []],
+    ['one whose record is no report', { '-Oz9': { ...entry, record: 'x' } }, []],
+    ['no map', 'pending', []],
+  ])('read back from storage: %s', (_case, pending, kept) => {
+    const slice = readStoredBenefitReports({ ...initialBenefitReportsState, pending } as unknown as BenefitReportsState);
+    expect(Object.keys(slice.pending)).toEqual(kept);
+    for (const reportId of kept) expect(slice.pending[reportId]).toMatchObject({ late: true, record: { reportId } });
   });
 });

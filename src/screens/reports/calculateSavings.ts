@@ -1,16 +1,31 @@
 import type { ReportAmounts } from './reportTypes';
 
 /**
- * An amount as typed or stored: the number at the start of its text (a point is the decimal
- * separator, so "99,90" reads as 99). Anything that does not start with a number is not a number.
+ * An amount as a member types it: digits with a comma or a point as the decimal separator (both
+ * read alike, so "99,90" and "99.90" are the same), blanks around it ignored. Empty is none;
+ * anything else (letters, two separators, thousands marks) is not a number.
  */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
+export type TypedAmount = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
+
+const AMOUNT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+export function readTypedAmount(text: string): TypedAmount {
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'empty' };
+  if (!AMOUNT.test(trimmed)) return { kind: 'invalid' };
+  return { kind: 'number', value: Number(trimmed.replace(',', '.')) };
 }
 
-/** Zero counts as missing, exactly like an empty value. */
-const isKnown = (value: number) => !Number.isNaN(value) && value !== 0;
+/** An amount as typed or stored; empty, missing or unreadable is not a number. */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const amount = readTypedAmount(value);
+  return amount.kind === 'number' ? amount.value : Number.NaN;
+}
+
+/** A finite number is known, zero too: a discount of 0 is a purchase at full price. */
+const isKnown = (value: number) => Number.isFinite(value);
 
 /** The first candidate that is a known number; otherwise the last one as it comes out. */
 function firstKnown(candidates: readonly number[]): number {
@@ -74,7 +89,8 @@ export type SavingsInput = Partial<Record<keyof ReportAmounts, unknown>>;
 /**
  * The missing amounts of a purchase from those that are known. Every candidate uses the four
  * inputs, never another result, so any two known amounts give all four; with fewer, what cannot
- * be computed comes out as NaN.
+ * be computed comes out as NaN (the form refuses to save such a report). No discount is 0 %,
+ * whatever the price.
  */
 export function calculateSavings(values: SavingsInput): ReportAmounts {
   const P = readAmount(values.discountPercent);
@@ -83,7 +99,7 @@ export function calculateSavings(values: SavingsInput): ReportAmounts {
   const A = readAmount(values.paid);
   return {
     discountValue: formatAmount(firstKnown([D, O - (O * (100 - P)) / 100, O - A, (A / (100 - P)) * 100 - A])),
-    discountPercent: formatAmount(firstKnown([P, (D / O) * 100, 100 - (A / O) * 100, (D / (D + A)) * 100])),
+    discountPercent: formatAmount(firstKnown([P, D === 0 ? 0 : (D / O) * 100, 100 - (A / O) * 100, (D / (D + A)) * 100])),
     originalValue: formatAmount(firstKnown([O, D + A, (D / P) * 100, (A / (100 - P)) * 100])),
     paid: formatAmount(firstKnown([A, (O * (100 - P)) / 100, O - D, (D / P) * 100 - D])),
   };

@@ -1,3 +1,4 @@
+import { changeLanguage, t } from '../../i18n';
 import { dayOf, dayText, formDayLabel, listDayLabel, momentOf, readDay, type CalendarDay } from './reportDays';
 
 describe('readDay', () => {
@@ -19,16 +20,29 @@ describe('readDay', () => {
 describe('day texts', () => {
   const day = { year: 2021, month: 3, day: 5 };
 
-  it.each([
-    ['stored', dayText, '2021-03-05'],
-    ['in the form', formDayLabel, '5. Mar. 2021'],
-    ['in the list', listDayLabel, '5. Mar 2021'],
-  ])('writes the day %s as %p', (_case, write, expected) => {
-    expect(write(day)).toBe(expected);
+  afterEach(() => {
+    changeLanguage('en');
   });
 
-  it('names December by its abbreviation and keeps a two-digit day', () => {
-    expect(listDayLabel({ year: 2020, month: 12, day: 24 })).toBe('24. Dec 2020');
+  it('writes the stored day with hyphens', () => {
+    expect(dayText(day)).toBe('2021-03-05');
+  });
+
+  it.each([
+    ['en', 3, '5. Mar. 2021', '5. Mar 2021'],
+    ['en', 12, '5. Dec. 2021', '5. Dec 2021'],
+    ['nb', 3, '5. mar 2021', '5. mar 2021'],
+    ['nb', 5, '5. mai 2021', '5. mai 2021'],
+    ['nb', 10, '5. okt 2021', '5. okt 2021'],
+    ['nb', 12, '5. des 2021', '5. des 2021'],
+  ] as const)('in %s writes month %p as %p in the form and %p in the list', (language, month, form, list) => {
+    changeLanguage(language);
+    expect(formDayLabel({ ...day, month }, t)).toBe(form);
+    expect(listDayLabel({ ...day, month }, t)).toBe(list);
+  });
+
+  it('keeps a two-digit day', () => {
+    expect(listDayLabel({ year: 2020, month: 12, day: 24 }, t)).toBe('24. Dec 2020');
   });
 
   it('gives back the same day through the pickers’ local midnight, also for a year before 100', () => {

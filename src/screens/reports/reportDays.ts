@@ -1,3 +1,5 @@
+import type { Translate } from '../../i18n';
+
 /**
  * A report's day of use is a calendar day, not a moment: it is kept as its year, month and day, so
  * that it reads back as the same day in every time zone.
@@ -8,9 +10,6 @@ export interface CalendarDay {
   month: number;
   day: number;
 }
-
-/** The same in both languages. */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -48,8 +47,13 @@ export function momentOf({ year, month, day }: CalendarDay): Date {
   return moment;
 }
 
-/** The form's section header: "5. Mar. 2021". */
-export const formDayLabel = ({ year, month, day }: CalendarDay): string => `${day}. ${MONTHS[month - 1]}. ${year}`;
+/** The month's abbreviation in the member's language ("Mar", Norwegian "mar"). */
+const monthName = (month: number, t: Translate): string => t('reportLog.months').split(',')[month - 1] ?? String(month);
 
-/** A list row's heading: "5. Mar 2021". */
-export const listDayLabel = ({ year, month, day }: CalendarDay): string => `${day}. ${MONTHS[month - 1]} ${year}`;
+const dayParts = ({ year, month, day }: CalendarDay, t: Translate) => ({ day: String(day), month: monthName(month, t), year: String(year) });
+
+/** The form's section header: "5. Mar. 2021" (Norwegian "5. mar 2021"). */
+export const formDayLabel = (day: CalendarDay, t: Translate): string => t('reportLog.formDay', dayParts(day, t));
+
+/** A list row's heading: "5. Mar 2021" (Norwegian "5. mar 2021"). */
+export const listDayLabel = (day: CalendarDay, t: Translate): string => t('reportLog.listDay', dayParts(day, t));

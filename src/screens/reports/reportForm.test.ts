@@ -2,6 +2,7 @@ import type { Benefit } from '../../data/benefitTypes';
 import {
   formStart,
   hasChangedInputs,
+  inputProblem,
   normalizeInput,
   readInputs,
   readReportRoute,
@@ -31,6 +32,7 @@ const context = (found: Partial<FormStartContext> = {}): FormStartContext => ({
   pleaseSelect: 'Please select',
   report: undefined,
   benefit: undefined,
+  language: 'en',
   ...found,
 });
 
@@ -53,6 +55,7 @@ describe('formStart', () => {
     expect(start).toEqual({
       report: null,
       values: { fromBenefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' }, date: '2024-05-07' },
+      inputs: { originalValue: '', discountValue: '', comment: '' },
       day: today,
       benefit: { label: '30 % på trening - Aktiv Puls', value: 'b2003' },
     });
@@ -76,7 +79,26 @@ describe('formStart', () => {
     ['a report the log does not hold', { benefit: {}, reportId: '-Gone' }, {}],
   ])('starts an empty report from %s, with no benefit chosen', (_case, params, found) => {
     const start = formStart(readReportRoute(params), context(found));
-    expect(start).toEqual({ report: null, values: {}, day: today, benefit: { label: 'Please select', value: null } });
+    expect(start).toEqual({
+      report: null,
+      values: {},
+      inputs: { originalValue: '', discountValue: '', comment: '' },
+      day: today,
+      benefit: { label: 'Please select', value: null },
+    });
+  });
+
+  it.each([
+    ['en', { originalValue: '99.90', discountValue: '10.00', comment: 'Gym' }],
+    ['nb', { originalValue: '99,90', discountValue: '10,00', comment: 'Gym' }],
+  ] as const)('starts the inputs of an edited report in the number format of %s', (language, inputs) => {
+    const report = { ...saved, originalValue: '99.90', discountValue: '10.00' };
+    expect(formStart(readReportRoute({ reportId: '-Oa1' }), context({ report, language })).inputs).toEqual(inputs);
+  });
+
+  it('starts an amount an older app stored as NaN empty, so it is never shown', () => {
+    const report = { ...saved, discountValue: 'NaN' };
+    expect(formStart(readReportRoute({ reportId: '-Oa1' }), context({ report })).inputs.discountValue).toBe('');
   });
 
   it('falls back to today for a stored day it cannot read', () => {
@@ -112,7 +134,37 @@ describe('the inputs', () => {
   });
 });
 
+describe('inputProblem', () => {
+  const fresh = formStart(readReportRoute({ benefit: gym }), context());
+  const edited = formStart(readReportRoute({ reportId: '-Oa1' }), context({ report: saved }));
+
+  it.each<[string, typeof fresh, string, string, ReturnType<typeof inputProblem>]>([
+    ['a decimal comma', fresh, '99,90', '10,5', null],
+    ['a decimal point', fresh, '99.90', '10.5', null],
+    ['a price and no discount', fresh, '100', '', null],
+    ['a price that is no number', fresh, '99,90 kr', '10', { kind: 'notANumber', field: 'originalValue' }],
+    ['a discount that is no number', fresh, '100', 'ten', { kind: 'notANumber', field: 'discountValue' }],
+    ['two separators', fresh, '1.000,50', '', { kind: 'notANumber', field: 'originalValue' }],
+    ['no price on a new report', fresh, '', '20', { kind: 'noPrice' }],
+    ['a discount on a price of zero', fresh, '0', '20', { kind: 'noPrice' }],
+    ['a price of zero and no discount', fresh, '0', '', null],
+    ['an edited report whose stored amounts give the price', edited, '', '20.00', null],
+  ])('%s', (_case, start, originalValue, discountValue, problem) => {
+    expect(inputProblem(start, { originalValue, discountValue, comment: '' })).toEqual(problem);
+  });
+});
+
 describe('savedValues', () => {
+  it.each([
+    ['a decimal comma', '99,90', '9,99', { originalValue: '99.90', discountValue: '9.99', discountPercent: '10.00', paid: '89.91' }],
+    ['a decimal point', '99.90', '9.99', { originalValue: '99.90', discountValue: '9.99', discountPercent: '10.00', paid: '89.91' }],
+    ['an empty discount, counted as 0', '99,90', '', { originalValue: '99.90', discountValue: '0.00', discountPercent: '0.00', paid: '99.90' }],
+  ])('keeps the number typed with %s', (_case, originalValue, discountValue, amounts) => {
+    const start = formStart(readReportRoute({ benefit: gym }), context());
+    const values = savedValues(start, { originalValue, discountValue, comment: '' }, today, start.benefit);
+    expect(values).toMatchObject(amounts);
+  });
+
   it('saves a new report with the amounts worked out, the day, the benefit and the note trimmed', () => {
     const start = formStart(readReportRoute({ benefit: gym }), context());
     const values = savedValues(

@@ -15,10 +15,19 @@ export function presentReportAlert(alert: ReportAlert): void {
 }
 
 /**
- * What the member is told once the database has taken or refused the report. The success alert
+ * What the member is told once the database has taken or refused the report, or has not taken it
+ * within the notice time (kept, and sent once the database can be reached). The success alert
  * must be answered; the failure can be dismissed, the form stays open to try again.
  */
 export function saveOutcomeAlert(outcome: SaveOutcome, t: Translate): ReportAlert {
+  if (outcome.kind === 'queued') {
+    return {
+      title: t('offlineWrite.title'),
+      message: t('offlineWrite.notSavedYet'),
+      buttons: [{ text: t('offlineWrite.ok') }],
+      options: { cancelable: false },
+    };
+  }
   if (outcome.kind === 'saved') {
     return {
       title: t('benefitReportEdit.alert.title'),

@@ -66,8 +66,10 @@ describe('updateBenefitReport', () => {
     const store = memberStore();
     const outcome = await store.dispatch(thunks.updateBenefitReport({ ...values, serviceDescription: undefined }, null));
     if (outcome.kind !== 'saved') throw new Error('not saved');
-    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_SUCCESS']);
+    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'REPORT_WRITE_STARTED', 'REPORT_WRITE_ENDED', 'UPDATE_BENEFIT_REPORTS_SUCCESS']);
     expect(await db.read(`${LOG}/${outcome.reportId}`)).toEqual({ ...values, userEmail: EMAIL });
+    // Taken at once: nothing is kept to be sent again.
+    expect(store.getState().benefitReports.pending).toEqual({});
     // The log reaches the slice through its subscription, not through the write.
     expect(store.getState().benefitReports.list).toEqual([]);
   });
@@ -90,9 +92,15 @@ describe('updateBenefitReport', () => {
   });
 
   it.each([
-    ['a member without a user id', { email: EMAIL }, false, null],
-    ['a refused write', { userId: USER, email: EMAIL }, true, 'a key'],
-  ])('ends %s in UPDATE_BENEFIT_REPORTS_ERROR and writes nothing', async (_case, profile, refuse, key) => {
+    ['a member without a user id', { email: EMAIL }, false, null, ['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_ERROR']],
+    [
+      'a refused write',
+      { userId: USER, email: EMAIL },
+      true,
+      'a key',
+      ['UPDATE_BENEFIT_REPORTS_REQUEST', 'REPORT_WRITE_STARTED', 'REPORT_WRITE_ENDED', 'UPDATE_BENEFIT_REPORTS_ERROR'],
+    ],
+  ])('ends %s in UPDATE_BENEFIT_REPORTS_ERROR and writes nothing', async (_case, profile, refuse, key, types) => {
     const warnings = quietRefusals();
     if (refuse) db.setRules(CLOSED);
     const store = memberStore(profile);
@@ -101,10 +109,84 @@ describe('updateBenefitReport', () => {
     expect(outcome.kind).toBe('failed');
     // A refused write knows the key it meant, so trying again replaces rather than adds.
     expect(outcome.reportId === null ? null : 'a key').toBe(key);
-    expect(store.types()).toEqual(['UPDATE_BENEFIT_REPORTS_REQUEST', 'UPDATE_BENEFIT_REPORTS_ERROR']);
+    expect(store.types()).toEqual(types);
     expect(store.of('UPDATE_BENEFIT_REPORTS_ERROR')[0].payload).toMatchObject({ status: 500 });
+    // Refused while the form can say so: not kept as pending either.
+    expect(store.getState().benefitReports.pending).toEqual({});
     db.setRules(OPEN);
     expect(await db.read('compliance')).toBeNull();
+  });
+});
+
+describe('a report the database does not take within the notice time', () => {
+  const database = () => {
+    const { goOffline, goOnline } = require('firebase/database') as typeof import('firebase/database');
+    const { firebaseDb } = require('../../data/firebase') as typeof import('../../data/firebase');
+    return { offline: () => goOffline(firebaseDb), online: () => goOnline(firebaseDb) };
+  };
+  const NOTICE_MS = 50;
+
+  afterEach(() => {
+    database().online();
+  });
+
+  it('is kept, marked late, and sent once the database can be reached', async () => {
+    const store = memberStore();
+    database().offline();
+    const outcome = await store.dispatch(thunks.updateBenefitReport(values, null, NOTICE_MS));
+    expect(outcome.kind).toBe('queued');
+    const { pending } = store.getState().benefitReports;
+    expect(Object.values(pending)).toEqual([
+      expect.objectContaining({ accountId: ACCOUNT, userId: USER, late: true, lost: false, record: expect.objectContaining({ paid: '80.00' }) }),
+    ]);
+    database().online();
+    await store.waitFor('REPORT_WRITE_ENDED', 10000);
+    expect(store.getState().benefitReports.pending).toEqual({});
+    expect(await db.read(`${LOG}/${outcome.reportId}`)).toMatchObject({ paid: '80.00', userEmail: EMAIL });
+  });
+
+  it('is marked lost when the database refuses it later', async () => {
+    const warnings = quietRefusals();
+    const store = memberStore();
+    database().offline();
+    const outcome = await store.dispatch(thunks.updateBenefitReport(values, null, NOTICE_MS));
+    db.setRules(CLOSED);
+    database().online();
+    await store.waitFor('REPORT_WRITE_LOST', 10000);
+    warnings.mockRestore();
+    expect(store.getState().benefitReports.pending[outcome.reportId ?? '']).toMatchObject({ lost: true });
+  });
+});
+
+describe('resendPendingReports', () => {
+  /** The store as an earlier run left it in storage: one report of this member not taken by the database. */
+  function storeWithPending(owner: string) {
+    const store = memberStore();
+    const { readStoredBenefitReports } = require('./benefitReportsSlice') as typeof import('./benefitReportsSlice');
+    const stored = readStoredBenefitReports({
+      ...store.getState().benefitReports,
+      pending: { '-Oz9': { accountId: ACCOUNT, userId: owner, writeId: 'w1', late: false, lost: false, record: { ...values, reportId: '-Oz9' } } },
+    });
+    const { accounts, auth } = store.getState();
+    return makeRecordingStore({ accounts, auth, benefitReports: stored });
+  }
+
+  it('sends the member\'s kept reports once signed in, and keeps them no longer', async () => {
+    const store = storeWithPending(USER);
+    expect(store.getState().benefitReports.pending['-Oz9'].late).toBe(true);
+    await store.dispatch(thunks.resendPendingReports(() => Promise.resolve(true)));
+    expect(await db.read(`${LOG}/-Oz9`)).toMatchObject({ paid: '80.00', comment: 'Gym' });
+    expect(store.getState().benefitReports.pending).toEqual({});
+  });
+
+  it.each([
+    ['another member\'s report', 'email|someone-else', true],
+    ['a client with no member signed in', USER, false],
+  ])('sends nothing for %s', async (_case, owner, signedIn) => {
+    const store = storeWithPending(owner);
+    await store.dispatch(thunks.resendPendingReports(() => Promise.resolve(signedIn)));
+    expect(await db.read('compliance')).toBeNull();
+    expect(Object.keys(store.getState().benefitReports.pending)).toEqual(['-Oz9']);
   });
 });
 

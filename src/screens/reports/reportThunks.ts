@@ -3,23 +3,33 @@ import { get, push, ref, update } from 'firebase/database';
 import type { AppThunk } from '../../store/makeStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { firebaseDb } from '../../data/firebase';
+import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
 import { buildBenefitReport, buildBenefitReportShare, buildNewBenefitReport } from '../../data/paths';
 import { selectProfile, selectUserId } from '../../auth/profileSlice';
 import {
   onBenefitReportUpdateError,
   onBenefitReportUpdateRequest,
   onBenefitReportUpdateSuccess,
+  onReportWriteEnded,
+  onReportWriteLate,
+  onReportWriteLost,
+  onReportWriteStarted,
   onShareReportsUpdateSuccess,
   onShareReportStatusLoadSuccess,
   reportFailure,
 } from './benefitReportsSlice';
+import { readReport } from './reportReaders';
 import type { BenefitReport, ReportValues } from './reportTypes';
 
 /**
  * How a save ended. A failed save tells the key it meant to write, so that trying again replaces
- * that report instead of making a second one.
+ * that report instead of making a second one. A queued one has not reached the database within
+ * the notice time: it is kept and sent when the database can be reached.
  */
-export type SaveOutcome = { kind: 'saved'; reportId: string } | { kind: 'failed'; reportId: string | null };
+export type SaveOutcome =
+  | { kind: 'saved'; reportId: string }
+  | { kind: 'queued'; reportId: string }
+  | { kind: 'failed'; reportId: string | null };
 
 /** A unique, time-ordered key made on the device; nothing is written. */
 function newReportKey(accountId: string, userId: string): string {
@@ -27,11 +37,31 @@ function newReportKey(accountId: string, userId: string): string {
 }
 
 /**
+ * The one multi-location update that writes a report whole. The record carries its key only once
+ * an existing report is saved again.
+ */
+function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
+  const { reportId, ...fields } = record;
+  try {
+    return settle(update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields }));
+  } catch {
+    // A key that is no database key: nothing was sent.
+    return Promise.resolve('refused');
+  }
+}
+
+/**
  * Creates a report, or replaces the given one whole when it has a key. The record goes through
  * JSON and back first, so fields without a value disappear, and it is written in one multi-location
- * update. Resolves once the database has taken the write (or refused it); never rejects.
+ * update. Resolves once the database has taken the write (or refused it), or once the notice time
+ * has passed without either: the report is then kept in the persisted tree until the database
+ * takes it, and refused later it is marked lost. Never rejects.
  */
-export function updateBenefitReport(values: ReportValues, report: BenefitReport | null): AppThunk<Promise<SaveOutcome>> {
+export function updateBenefitReport(
+  values: ReportValues,
+  report: BenefitReport | null,
+  noticeMs?: number,
+): AppThunk<Promise<SaveOutcome>> {
   return async (dispatch, getState) => {
     dispatch(onBenefitReportUpdateRequest());
     let reportId: string | null = null;
@@ -40,14 +70,54 @@ export function updateBenefitReport(values: ReportValues, report: BenefitReport 
       const accountId = selectAccountId(state);
       const userId = selectUserId(state);
       reportId = report !== null && report.reportId !== '' ? report.reportId : newReportKey(accountId, userId);
-      const record: unknown = JSON.parse(JSON.stringify({ ...values, userEmail: selectProfile(state).email }));
-      await update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: record });
+      const json: unknown = JSON.parse(JSON.stringify({ ...values, reportId, userEmail: selectProfile(state).email }));
+      const record = readReport(json, reportId);
+      if (record === null) throw new Error('not a report');
+      const writeId = newWriteId();
+      const key = reportId;
+      dispatch(onReportWriteStarted({ accountId, userId, writeId, record }));
+      const written = writeReport(accountId, userId, record, values.reportId !== undefined);
+      const first = await withinNotice(written, noticeMs);
+      if (first === 'late') {
+        dispatch(onReportWriteLate(key, writeId));
+        void written.then((result) => {
+          dispatch(result === 'written' ? onReportWriteEnded(key, writeId) : onReportWriteLost(key, writeId));
+          if (result === 'written') dispatch(onBenefitReportUpdateSuccess(key));
+        });
+        return { kind: 'queued', reportId };
+      }
+      // Taken, or refused while the form is open to say so: not kept either way.
+      dispatch(onReportWriteEnded(key, writeId));
+      if (first === 'refused') throw new Error('refused');
       dispatch(onBenefitReportUpdateSuccess(reportId));
       return { kind: 'saved', reportId };
     } catch (error) {
       dispatch(onBenefitReportUpdateError(reportFailure(error)));
       return { kind: 'failed', reportId };
     }
+  };
+}
+
+/**
+ * Sends again, at start, the reports of this member that an earlier run kept because the
+ * database did not take them; once the database client is signed in, as a write sent anonymous
+ * is refused. Each ends as taken (no longer kept) or refused (marked lost).
+ */
+export function resendPendingReports(signedIn: () => Promise<boolean> = databaseSignedIn): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const waiting = Object.values(getState().benefitReports.pending).filter((entry) => !entry.lost);
+    if (waiting.length === 0 || !(await signedIn())) return;
+    const state = getState();
+    const accountId = selectAccountId(state);
+    const userId = selectUserId(state);
+    await Promise.all(
+      Object.values(state.benefitReports.pending)
+        .filter((entry) => !entry.lost && entry.accountId === accountId && entry.userId === userId)
+        .map(async ({ record, writeId }) => {
+          const result = await writeReport(accountId, userId, record, true);
+          dispatch(result === 'written' ? onReportWriteEnded(record.reportId, writeId) : onReportWriteLost(record.reportId, writeId));
+        }),
+    );
   };
 }
 

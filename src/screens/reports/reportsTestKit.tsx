@@ -63,8 +63,8 @@ export function renderRoute(
 }
 
 /** Waits, letting the database's deliveries in, until the check holds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 300 && !check(); tries += 1) {
+export async function until(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  for (let tries = 0; tries < timeoutMs / 10 && !check(); tries += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
   if (!check()) throw new Error(`gave up waiting for ${what}`);

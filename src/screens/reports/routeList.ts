@@ -2,7 +2,8 @@ import type { AreaRouteList } from '../../ui/screenTypes';
 
 /** The area's routes in the main area: the stacks each is in, and its web address there. Kept light: the web's start bundle holds it. */
 export const reportRoutes = {
-  benefit_report: { home: 'benefit_report', profile: 'profile/benefit_report' },
+  // Opened from the details of the map tab, the form stays in that stack, so a saved report returns to them.
+  benefit_report: { home: 'benefit_report', map: 'map/benefit_report', profile: 'profile/benefit_report' },
   benefit_report_list: { profile: 'benefit_report_list' },
 } as const satisfies AreaRouteList;
 
