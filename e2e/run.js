@@ -33,6 +33,7 @@ const journeys = [
   ...require('./journeys/benefits'),
   ...require('./journeys/map'),
   ...require('./journeys/mapClusters'),
+  ...require('./journeys/mapBaseLayer'),
   ...require('./journeys/look'),
   ...require('./journeys/card'),
   ...require('./journeys/messages'),
@@ -44,6 +45,8 @@ const journeys = [
   ...require('./journeys/offlineWrites'),
   ...require('./journeys/largeAccount'),
   ...require('./journeys/storedState'),
+  ...require('./journeys/webApp'),
+  ...require('./journeys/webAppUpdate'),
 ];
 
 async function main() {

@@ -169,6 +169,30 @@ function companyLogo() {
   };
 }
 
+/**
+ * The app's icon: the logo's mark alone, centred on the start screen's colour. The mark stays
+ * inside the middle 60 %, so the icon may be cut to a circle or a rounded square (maskable).
+ */
+function appIcon() {
+  const size = 512;
+  const scale = (size * 0.56) / 182;
+  return {
+    width: size,
+    height: size,
+    svg: `
+      <rect width="${size}" height="${size}" fill="#e8e8e8"/>
+      <g transform="translate(${size / 2} ${size / 2}) scale(${f(scale * 1000) / 1000}) translate(-111 -100)">
+        <defs>
+          <clipPath id="left"><circle cx="82" cy="100" r="62"/></clipPath>
+        </defs>
+        <circle cx="82" cy="100" r="62" fill="${C.accent}"/>
+        <circle cx="140" cy="100" r="62" fill="${C.ink}"/>
+        <circle cx="140" cy="100" r="62" fill="${C.slate}" clip-path="url(#left)"/>
+        <circle cx="111" cy="100" r="11" fill="${C.white}"/>
+      </g>`,
+  };
+}
+
 // ---------------------------------------------------------------- categories
 
 /** The shared frame of a category picture: a soft backdrop with a disc behind the motif. */
@@ -337,6 +361,9 @@ const pictures = [
   { file: 'company-logo.png', draw: companyLogo },
   // The HTML shell draws the logo too, where the start screen shows it, before any script runs.
   { file: 'company-logo.webp', draw: companyLogo, dir: publicDir, quality: 0.9 },
+  // The installable web app's icons (public/manifest.webmanifest).
+  { file: 'icons/icon-192.png', draw: appIcon, dir: publicDir, size: { width: 192, height: 192 } },
+  { file: 'icons/icon-512.png', draw: appIcon, dir: publicDir },
   { file: 'categories/category-0.png', draw: categoryCurrent },
   { file: 'categories/category-1.png', draw: categoryBank },
   { file: 'categories/category-2.png', draw: categoryInsurance },

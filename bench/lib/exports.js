@@ -27,17 +27,23 @@ function settingsOf(env) {
   );
 }
 
-function exportWeb(projectRoot, outDir, env = {}) {
+/**
+ * `expo export -p web` of a project; with `webAppShell`, through the project's own web build
+ * (scripts/build-web.js), which adds the manifest and the service worker as a release has them.
+ */
+function exportWeb(projectRoot, outDir, env = {}, { webAppShell = false } = {}) {
   const tmp = path.join(WORK, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   const buildEnv = { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_NO_TELEMETRY: '1' };
   const stampFile = path.join(WORK, `${path.basename(outDir)}.settings.json`);
   const settings = settingsOf(buildEnv);
   const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const [command, args] = webAppShell
+    ? [process.execPath, [path.join(projectRoot, 'scripts', 'build-web.js'), '--output-dir', outDir]]
+    : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]];
   if (stamp !== settings) args.push('--clear');
   fs.rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', args, { cwd: projectRoot, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(command, args, { cwd: projectRoot, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
   if (result.status !== 0) {
     const output = `${result.stdout || ''}\n${result.stderr || ''}`.trim().split('\n').slice(-30).join('\n');
     throw new Error(`expo export failed in ${projectRoot} (exit ${result.status}):\n${output}`);
@@ -48,7 +54,7 @@ function exportWeb(projectRoot, outDir, env = {}) {
 
 /** The app itself as it ships (tree-shaken), pointed at the stack by its EXPO_PUBLIC_* variables. */
 function exportApp(root, env) {
-  return exportWeb(root, path.join(WORK, 'export-app'), { ...env, ...PRODUCTION_WEB_FLAGS });
+  return exportWeb(root, path.join(WORK, 'export-app'), { ...env, ...PRODUCTION_WEB_FLAGS }, { webAppShell: true });
 }
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';

@@ -50,6 +50,7 @@ const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stri
 const own = (record, key) => (record && typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined);
 /** A copy of a plain record without a prototype, so that no key from outside can reach one. */
 const bare = (record) => Object.assign(Object.create(null), record);
+const { withLargeAccount } = require('../seed/largeAccount');
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** Reads users.json and entitlements.json of `seedDir`, hashing the demo passwords. */
@@ -74,7 +75,8 @@ async function loadSeed(seedDir) {
   for (const [email, accounts] of Object.entries(entitlementsFile.register || {})) register.set(email.toLowerCase(), bare(accounts));
   let accounts = {};
   try {
-    accounts = readJson(path.join(seedDir, 'db.json')).accounts || {};
+    const db = readJson(path.join(seedDir, 'db.json'));
+    accounts = (process.env.DEVSTACK_LARGE_ACCOUNT === '1' ? withLargeAccount(db, { recordsOnly: true }) : db).accounts || {};
   } catch {
     // The database seed is optional here; mails then name accounts by id, and no account takes sign-ups.
   }

@@ -4,7 +4,8 @@
  * A large account for the journeys that need one: "Nordvik Forbund" (10190), a code account whose
  * own list holds 10,500 benefits, about a third of them with places. Generated from a fixed seed,
  * so every start holds the same data; nothing of it is checked in. The stack holds it when started
- * with DEVSTACK_LARGE_ACCOUNT=1 (the test command and the journeys' own stack do).
+ * with DEVSTACK_LARGE_ACCOUNT=1 (the test command and the journeys' own stack do): the database its
+ * list, the operator's functions its record (so a member entitled to it gets it in the delegated claims).
  */
 
 const LARGE_ACCOUNT_ID = '10190';
@@ -61,8 +62,8 @@ function largeBenefits(categories, count = LARGE_ACCOUNT_BENEFITS) {
   return all;
 }
 
-/** Adds the large account to a seed: its record (the categories of 10130), its theme (10140's) and its list. */
-function withLargeAccount(seed) {
+/** Adds the large account to a seed: its record (the categories of 10130), its theme (10140's) and, unless `records` only, its list. */
+function withLargeAccount(seed, { recordsOnly = false } = {}) {
   const model = seed.accounts['10130'];
   const account = {
     ...model,
@@ -76,9 +77,11 @@ function withLargeAccount(seed) {
     entitlementsResolution: { label: 'Nordvik Forbund', value: 'ostrela' },
     passwordless: true,
   };
+  const accounts = { ...seed.accounts, [LARGE_ACCOUNT_ID]: account };
+  if (recordsOnly) return { ...seed, accounts };
   return {
     ...seed,
-    accounts: { ...seed.accounts, [LARGE_ACCOUNT_ID]: account },
+    accounts,
     'accounts-theme': { ...seed['accounts-theme'], [LARGE_ACCOUNT_ID]: seed['accounts-theme']['10140'] },
     'benefits-account': {
       ...seed['benefits-account'],

@@ -9,7 +9,7 @@
 
 const path = require('path');
 
-const { assert, seeText } = require('../lib/page');
+const { assert, backArrow, seeText } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 
 const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
@@ -91,7 +91,7 @@ module.exports = [
       assert((await fieldValue(page.getByTestId('cabin-details-screen'), 'address')) === cabin.address, 'the reloaded details should show the address');
 
       // Opened from its address the details have a back arrow, and it leads to the home.
-      const back = page.getByTestId('header-back-to-start').last();
+      const back = backArrow(page);
       await back.waitFor({ state: 'visible' });
       await screenshot(page, 'cabins-details-from-address');
       await back.click();

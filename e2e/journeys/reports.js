@@ -13,7 +13,7 @@ const { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } = require
 const { connectDatabaseEmulator, get, getDatabase, ref, set } = require('firebase/database');
 
 const { makeCustomToken, SEED_MEMBER_CLAIMS } = require(path.join(__dirname, '..', '..', 'devstack', 'db', 'tokens'));
-const { assert, seeText } = require('../lib/page');
+const { assert, backArrow, seeText } = require('../lib/page');
 const { expectAlert, pressAlertButton, seeAlert, signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID } = require('../lib/memberDatabase');
 const { waitForStoredTree } = require('../lib/storedState');
@@ -82,7 +82,7 @@ async function onlyReport(database, check, what) {
 async function openForm(page, baseUrl) {
   await page.goto(`${baseUrl}/benefit_report?benefit=${BENEFIT.id}`);
   await seeText(page, BENEFIT.english);
-  await page.getByTestId('header-back-to-start').last().waitFor({ state: 'visible' });
+  await backArrow(page).waitFor({ state: 'visible' });
 }
 
 module.exports = [

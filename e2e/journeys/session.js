@@ -9,13 +9,13 @@
 
 const { assert, seeText, waitForSettled } = require('../lib/page');
 const { outbox, waitForCode } = require('../lib/devstack');
+const { readAllStorage } = require('../lib/storedState');
 const {
   START_TEXT,
   CODE_TEXT,
   button,
   openLogin,
   pressAlertButton,
-  readLocalStorage,
   requestCode,
   screen,
   seeAlert,
@@ -87,10 +87,11 @@ async function expectSignedOutScreen(page, step) {
   assert(Object.values(leaks).every((count) => count === 0), `${step} (${page.url()}) shows the signed-in area: ${JSON.stringify(leaks)}`);
 }
 
-/** Nothing the browser stores for the page names the member or their card. */
+/** Nothing the browser stores for the page (localStorage, IndexedDB) names the member or their card. */
 async function expectNothingStored(page) {
-  const stored = JSON.stringify(await readLocalStorage(page));
-  for (const trace of [MEMBER, MEMBERSHIP_NUMBER]) assert(!stored.includes(trace), `the browser storage still holds "${trace}"`);
+  for (const { where, text } of await readAllStorage(page)) {
+    for (const trace of [MEMBER, MEMBERSHIP_NUMBER]) assert(!String(text).includes(trace), `${where} still holds "${trace}"`);
+  }
 }
 
 /** A code that is surely not the mailed one. */

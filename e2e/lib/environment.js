@@ -77,28 +77,27 @@ function readStamp(dist) {
   }
 }
 
-/**
- * The production web build drops the exports nothing uses (Expo's tree shaking, which needs the
- * optimised module graph); journeys and benchmarks run on that build.
- */
-const PRODUCTION_WEB_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+// The production web build's flags live with the build script; journeys and benchmarks run on that build.
+const { PRODUCTION_WEB_FLAGS } = require('../../scripts/build-web');
 
 /**
- * `expo export` of the web app into dist/, pointed at the stack by the EXPO_PUBLIC_* variables.
- * The bundler caches transformed files without regard to those variables, so a build for other
- * ports than the last one clears its cache; otherwise the app would call the old ports.
+ * The project's web build (scripts/build-web.js: `expo export`, the manifest and the service
+ * worker) into dist/, pointed at the stack by the EXPO_PUBLIC_* variables; this process's other
+ * variables reach the build too. The bundler caches transformed files without regard to those
+ * variables, so a build for other ports than the last one clears its cache; otherwise the app
+ * would call the old ports.
  */
 function buildWeb(root, env) {
   const dist = path.join(root, 'dist');
   const buildEnv = { ...process.env, ...env, ...PRODUCTION_WEB_FLAGS, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   const settings = buildSettings(buildEnv);
   const stamp = readStamp(dist);
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')) && stamp === settings) return dist;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const built = fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(path.join(dist, 'sw.js'));
+  if (process.env.E2E_SKIP_BUILD === '1' && built && stamp === settings) return dist;
+  const args = [path.join(root, 'scripts', 'build-web.js'), '--output-dir', 'dist'];
   if (stamp !== settings) args.push('--clear');
-  const result = spawnSync('npx', args, {
+  const result = spawnSync(process.execPath, args, {
     cwd: root,
-    // Expo would otherwise rewrite tsconfig.json on every build.
     env: buildEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',

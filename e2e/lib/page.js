@@ -173,6 +173,14 @@ function backgroundBehind(locator) {
   });
 }
 
+/**
+ * The back arrow of the screen shown: the stack's own ("<screen beneath>, back"), or the arrow to
+ * the stack's first screen that a screen with nothing beneath it draws.
+ */
+function backArrow(page) {
+  return page.locator('[data-testid="header-back-to-start"]:visible, [aria-label$=", back"]:visible').first();
+}
+
 /** "#2f7d6d" as the browser reports computed colours: "rgb(47, 125, 109)". */
 function rgb(hex) {
   const value = hex.replace('#', '');
@@ -180,4 +188,4 @@ function rgb(hex) {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-module.exports = { assert, seeText, checkAccessibility, waitForSettled, drawnTexts, backgroundBehind, rgb };
+module.exports = { assert, seeText, checkAccessibility, waitForSettled, backArrow, drawnTexts, backgroundBehind, rgb };

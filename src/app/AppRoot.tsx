@@ -11,6 +11,7 @@ import { selectRootInputs } from './rootInputs';
 import { startRootSession } from './rootSession';
 import { RootStatusBar } from './RootStatusBar';
 import { Shell } from './Shell';
+import { UpdateNotice } from './UpdateNotice';
 
 export function AppRoot() {
   const dispatch = useAppDispatch();
@@ -40,6 +41,7 @@ export function AppRoot() {
           categories={inputs.categories}
           account={inputs.account}
         />
+        <UpdateNotice />
       </MenuHost>
     </ThemeContext.Provider>
   );

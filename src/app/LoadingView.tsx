@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../data/types';
+import { NoNetworkNotice, useOnline } from '../ui';
 import { loadAssetsAsync } from './assetLoading';
 import { loadingBackground } from './launchShell';
 
@@ -28,9 +29,11 @@ export function LoadingView({ categories, onFinish }: Props) {
     };
   }, []);
 
+  // Without a network an account or a theme that is not stored yet cannot arrive: say so instead of spinning.
+  const online = useOnline();
   return (
-    <View style={styles.screen} testID="app-loading" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#a0b3ca" />
+    <View style={styles.screen} testID="app-loading" accessibilityLabel={online ? 'Loading' : undefined}>
+      {online ? <ActivityIndicator size="large" color="#a0b3ca" /> : <NoNetworkNotice />}
     </View>
   );
 }

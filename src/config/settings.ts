@@ -38,6 +38,7 @@ const env = {
   ANALYTICS_ENDPOINT: read(process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
   ANALYTICS_TRACKING_ID: read(process.env.EXPO_PUBLIC_ANALYTICS_TRACKING_ID),
   MAP_TILE_URL: read(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  MAP_TILE_ATTRIBUTION: read(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION),
   HTTP_TIMEOUT_MS: read(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS),
   ACCOUNT_NAME: read(process.env.EXPO_PUBLIC_ACCOUNT_NAME),
   UNION_NAME: read(process.env.EXPO_PUBLIC_UNION_NAME),
@@ -131,7 +132,25 @@ export const analyticsSettings = {
   endpoint: env.ANALYTICS_ENDPOINT ?? `${local}/analytics`,
   trackingId: env.ANALYTICS_TRACKING_ID ?? 'local-tracking-id',
 };
-export const mapTileUrl = env.MAP_TILE_URL ?? '';
+/** Where the web map's tiles come from, and the credit the provider's terms ask to show on the map. */
+export interface MapTileSource {
+  /** Address template with {z}, {x} and {y} (and optionally {s}, {r}). */
+  url: string;
+  /** Shown in the map's corner; may hold links (HTML). */
+  attribution: string;
+}
+
+/**
+ * The tile source of the settings, or null: tiles are drawn only from an http(s) template with
+ * {z}, {x} and {y}, and only with their attribution, which every provider's terms ask for.
+ */
+export function mapTileSource(url: string | undefined, attribution: string | undefined): MapTileSource | null {
+  if (url === undefined || attribution === undefined || attribution.trim() === '') return null;
+  if (!/^https?:\/\/[^/?#]+/i.test(url) || !['{z}', '{x}', '{y}'].every((part) => url.includes(part))) return null;
+  return { url, attribution: attribution.trim() };
+}
+
+export const mapTiles = mapTileSource(env.MAP_TILE_URL, env.MAP_TILE_ATTRIBUTION);
 
 /** How long an HTTP request may wait for its answer before it ends as a network failure. */
 export const httpTimeoutMs = positiveNumber(env.HTTP_TIMEOUT_MS) ?? 30000;

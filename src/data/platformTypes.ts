@@ -22,3 +22,10 @@ export interface AppIcon {
 export interface AuthInit {
   createAuth(app: FirebaseApp): Promise<Auth>;
 }
+
+/** Whether the device has a network at all, where the platform says so (the browser); phones always report online. */
+export interface NetworkStatus {
+  isOnline: () => boolean;
+  /** Calls the listener whenever the answer may have changed; returns the unsubscribe. */
+  subscribe: (listener: () => void) => () => void;
+}

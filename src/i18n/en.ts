@@ -326,6 +326,11 @@ export const en = {
       address: 'Address',
     },
   },
+  webApp: {
+    updateReady: 'A new version is ready',
+    reload: 'Reload',
+    noNetwork: 'No network',
+  },
   loadFailure: {
     text: 'This part of the app could not be loaded. Check your network connection and try again.',
     retry: 'Try again',

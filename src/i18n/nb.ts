@@ -321,6 +321,11 @@ export const nb: Translations = {
       address: 'Adresse',
     },
   },
+  webApp: {
+    updateReady: 'En ny versjon er klar',
+    reload: 'Last inn på nytt',
+    noNetwork: 'Ingen nettverk',
+  },
   loadFailure: {
     text: 'Denne delen av appen kunne ikke lastes inn. Sjekk nettverkstilkoblingen og prøv igjen.',
     retry: 'Prøv igjen',

@@ -14,6 +14,7 @@ export { glyphMap, type IconName } from './iconGlyphs';
 export { InputDivider, ThemedTextInput, type ThemedTextInputProps } from './inputs';
 export { LoadingIndicator } from './LoadingIndicator';
 export { makeStyles } from './makeStyles';
+export { NoNetworkNotice, useOnline } from './NoNetworkNotice';
 export { H1, H2, H3, RegularText, type ThemedTextProps } from './text';
 export { ThemeContext, useTheme, type ThemeContextValue } from './themeContext';
 export { CountBadge, unreadLabel } from './CountBadge';

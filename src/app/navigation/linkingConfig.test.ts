@@ -123,19 +123,6 @@ describe('a link into the sign-in flow has the start screen beneath it', () => {
   });
 });
 
-describe('an address of the main area opened afresh has its stack\'s first screen beneath it', () => {
-  it.each([
-    { path: '/benefit_details?benefit=b1001', area: 'home', stack: ['home', 'benefit_details'] },
-    { path: '/cabin_details?cabin=c7', area: 'home', stack: ['home', 'cabin_details'] },
-    { path: '/map/map_benefit?benefitId=b1005', area: 'map', stack: ['map', 'map_benefit'] },
-    { path: '/profile/benefit_report', area: 'profile', stack: ['profile', 'benefit_report'] },
-    { path: '/home', area: 'home', stack: ['home'] },
-  ])('$path: $stack', ({ path, area, stack }) => {
-    const app = getStateFromPath(path, web)?.routes.find((route) => route.name === 'App')?.state;
-    expect(stackOf(app, area)).toEqual(stack);
-  });
-});
-
 describe('the login state decides the area an address opens', () => {
   it.each([
     { path: '/card', isLoggedIn: false, area: undefined, kept: true },

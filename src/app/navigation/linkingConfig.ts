@@ -80,8 +80,7 @@ export function fullLinkingConfig(): Config {
   for (const stack of mainStacks) {
     const screens: Screens = {};
     for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path);
-    // An address opened afresh has the stack's first screen beneath, so its back arrow leads there.
-    stacks[stack.name] = { initialRouteName: stack.initialRoute, screens };
+    stacks[stack.name] = { screens };
   }
   const onboarding: Screens = {};
   for (const route of onboardingConfig) onboarding[route.name] = route.path ?? route.name;

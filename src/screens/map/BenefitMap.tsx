@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { mapTileUrl } from '../../config/settings';
+import { mapTiles, type MapTileSource } from '../../config/settings';
 import type { MapPoint } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
 import { ClusteredMapView } from './ClusteredMapView';
@@ -15,15 +15,15 @@ export interface BenefitMapProps {
   points: readonly MapPoint[];
   userPosition: Coordinate | null;
   onCalloutPress: (benefitId: string) => void;
-  /** Address template of the map tiles; the build's setting by default. */
-  tileUrl?: string;
+  /** The web map's tile source; the build's setting by default. */
+  tiles?: MapTileSource | null;
 }
 
 /**
  * The benefits' places on the clustered map. The region the map settles on is kept here for the
  * clustering only: it is never handed back as the map's region, so the user moves the map freely.
  */
-export function BenefitMap({ centre, points, userPosition, onCalloutPress, tileUrl = mapTileUrl }: BenefitMapProps) {
+export function BenefitMap({ centre, points, userPosition, onCalloutPress, tiles = mapTiles }: BenefitMapProps) {
   const { t } = useTranslation();
   const [region, setRegion] = useState(centre);
   const markers = useMemo(() => markersOf(points), [points]);
@@ -51,7 +51,7 @@ export function BenefitMap({ centre, points, userPosition, onCalloutPress, tileU
       region={region}
       markers={markers}
       userPosition={userPosition}
-      tileUrl={tileUrl}
+      tiles={tiles}
       onRegionChangeComplete={setRegion}
       onCalloutPress={onCallout}
       labels={labels}

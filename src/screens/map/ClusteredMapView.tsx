@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import MapView, { Callout, Marker, UrlTile } from 'react-native-maps';
+import MapView, { Callout, Marker } from 'react-native-maps';
 
 import { CLUSTER_COUNT_COLOUR, getImageForCount } from './clusterImages';
 import { buildClusterIndex, type ClusterItem, type MapMarker } from './clusters';
@@ -67,7 +67,8 @@ function PlaceMarker({ marker, onCalloutPress }: { marker: MapMarker; onCalloutP
 
 /** Phones: the platform's map, with the markers clustered by our own index. */
 export const ClusteredMapView = function ClusteredMapView(props) {
-  const { initialRegion, region, markers, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } = props;
+  // The tile source is the web map's: phones keep their platform's tiles, with the platform's credits.
+  const { initialRegion, region, markers, onRegionChangeComplete, onCalloutPress, labels, testID } = props;
   const [ready, setReady] = useState(false);
   const mapView = useRef<MapView>(null);
   const index = useMemo(() => buildClusterIndex(markers), [markers]);
@@ -95,7 +96,6 @@ export const ClusteredMapView = function ClusteredMapView(props) {
       accessibilityLabel={labels.map}
       testID={testID}
     >
-      {tileUrl === '' ? null : <UrlTile urlTemplate={tileUrl} />}
       {items.map((item) =>
         item.kind === 'cluster' ? (
           <ClusterMarker key={item.key} item={item} label={labels.cluster(item.count)} onPress={zoomInto} />

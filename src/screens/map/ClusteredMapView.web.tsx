@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LatLngBoundsExpression, LeafletEvent, Map as LeafletMap, Marker as LeafletMarker, Popup as LeafletPopup } from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import { MapContainer, Marker, Popup, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import type { Theme } from '../../config/themeTypes';
 import { useTheme } from '../../ui';
@@ -10,6 +10,7 @@ import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './cluster
 import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
 import { addLeafletStyles } from './leafletStyles';
 import { expansionRegion } from './clusterZoom';
+import { MapBackdrop } from './MapBackdrop.web';
 import type { Region } from './region';
 
 // This module arrives with the map's bundle; the stylesheet comes with it.
@@ -128,7 +129,7 @@ const BENEATH_MARKERS = -1_000_000;
 
 /** The web: a Leaflet map, with the markers clustered by our own index. */
 export const ClusteredMapView = function ClusteredMapView(props) {
-  const { initialRegion, region, markers, userPosition, tileUrl, onRegionChangeComplete, onCalloutPress, labels, testID } =
+  const { initialRegion, region, markers, userPosition, tiles, onRegionChangeComplete, onCalloutPress, labels, testID } =
     props;
   const styles = domStyles(useTheme());
   const [ready, setReady] = useState(false);
@@ -143,13 +144,12 @@ export const ClusteredMapView = function ClusteredMapView(props) {
         style={styles.map}
         doubleClickZoom={false}
         zoomControl={false}
-        attributionControl={tileUrl !== ''}
+        attributionControl={tiles !== null}
         whenReady={() => {
           setReady(true);
         }}
       >
-        {/* Without a tile address there is nothing to fetch: the markers stand on the plain background. */}
-        {tileUrl === '' ? null : <TileLayer url={tileUrl} />}
+        <MapBackdrop tiles={tiles} />
         <ZoomControl position="topleft" zoomInTitle={labels.zoomIn} zoomOutTitle={labels.zoomOut} />
         <RegionReporter onRegionChangeComplete={onRegionChangeComplete} />
         {ready && userPosition ? (

@@ -33,7 +33,7 @@ function show(props: Partial<MapScreenViewProps> = {}) {
       points={points}
       userPosition={{ latitude: oslo.latitude, longitude: oslo.longitude }}
       onCalloutPress={onCalloutPress}
-      tileUrl=""
+      tiles={null}
       {...props}
     />,
   );
@@ -149,11 +149,8 @@ describe('MapScreenView', () => {
     expect(onCalloutPress).toHaveBeenCalledWith('b1001');
   });
 
-  test.each([
-    ['no tile address: no tiles to fetch', '', 0],
-    ['a tile address: the tiles drawn from it', 'https://tiles.example.org/{z}/{x}/{y}.png', 1],
-  ])('%s', (_name, tileUrl, tiles) => {
-    show({ tileUrl });
-    expect(screen.queryAllByTestId('map-tiles')).toHaveLength(tiles);
+  it("keeps the platform's own tiles on phones, also where the web map has a tile source", () => {
+    show({ tiles: { url: 'https://tiles.example.org/{z}/{x}/{y}.png', attribution: 'Example Maps' } });
+    expect(screen.queryAllByTestId('map-tiles')).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import type { MapTileSource } from '../../config/settings';
 import type { MapPoint } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
 import { BackgroundScreen, bgShape, CardPanel, H1, LoadingIndicator, makeStyles, useTheme } from '../../ui';
@@ -14,8 +15,8 @@ export interface MapScreenViewProps {
   points: readonly MapPoint[];
   userPosition: Coordinate | null;
   onCalloutPress: (benefitId: string) => void;
-  /** Address template of the map tiles; the build's setting by default. */
-  tileUrl?: string;
+  /** The web map's tile source; the build's setting by default. */
+  tiles?: MapTileSource | null;
 }
 
 const useStyles = makeStyles((theme) => ({
@@ -23,7 +24,7 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** The map screen as the member sees it: the error card, the wait for a position, or the map. */
-export function MapScreenView({ permissionDenied, centre, points, userPosition, onCalloutPress, tileUrl }: MapScreenViewProps) {
+export function MapScreenView({ permissionDenied, centre, points, userPosition, onCalloutPress, tiles }: MapScreenViewProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const themed = useStyles();
@@ -51,7 +52,7 @@ export function MapScreenView({ permissionDenied, centre, points, userPosition, 
       points={points}
       userPosition={userPosition}
       onCalloutPress={onCalloutPress}
-      tileUrl={tileUrl}
+      tiles={tiles}
     />
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { MapTileSource } from '../../config/settings';
+
 import type { MapMarker } from './clusters';
 import type { Coordinate, Region } from './region';
 
@@ -12,8 +14,11 @@ export interface ClusteredMapViewProps {
   markers: readonly MapMarker[];
   /** Where the user is; the phones' maps find it themselves, the web draws it from this. */
   userPosition: Coordinate | null;
-  /** Address template of the map tiles; empty: no tiles, the markers on a plain background. */
-  tileUrl: string;
+  /**
+   * The web map's tiles, over the bundled base layer; none: the base layer alone. Phones' maps
+   * keep their platform's own tiles.
+   */
+  tiles: MapTileSource | null;
   /** Each time the visible region settles after a move or a zoom. */
   onRegionChangeComplete: (region: Region) => void;
   onCalloutPress: (marker: MapMarker) => void;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Account } from '../../data/types';
 import { membershipKey, useTranslation } from '../../i18n';
-import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, RegularText, RoundButton, useTheme } from '../../ui';
+import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, NoNetworkNotice, RegularText, RoundButton, useTheme } from '../../ui';
 import { AccountLogo, BottomArea } from './AuthPageParts';
 
 export interface StartViewProps {
@@ -43,6 +43,7 @@ export function StartView(props: StartViewProps) {
         <RegularText style={[styles.subheading, text]}>
           {key(pickAccount ? 'welcome.noAccount.subheading' : 'welcome.subheading')}
         </RegularText>
+        <NoNetworkNotice style={styles.noNetwork} />
       </View>
       <BottomArea testID="start-bottom">
         {pickAccount ? (
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24 },
   headline: { textAlign: 'center' },
   subheading: { textAlign: 'center', marginTop: 16 },
+  noNetwork: { marginTop: 24 },
   sideBySide: { flex: 1, marginHorizontal: 8 },
   wide: { width: DEVICE_WIDTH },
 });
