@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { contactReducer } from '../store/contactSlice';
 import { formReducer } from '../store/formSlice';
-import { notificationsReducer } from '../store/notificationsSlice';
+import { pushReducer } from '../store/pushSlice';
 import type { StoredSliceReaders } from '../store/persist/reconciler';
 import { restoreStateReducer } from '../store/restoreStateSlice';
 import { accountsReducer, readStoredAccounts } from '../data/accountsSlice';
@@ -26,7 +26,7 @@ import { benefitReportsReducer, readStoredBenefitReports } from '../screens/repo
  */
 export const sliceReducers = {
   form: formReducer,
-  notifications: notificationsReducer, // push: nothing dispatches a received notification or token yet
+  notifications: pushReducer, // push: nothing dispatches a received notification or token yet
   auth: authReducer,
   benefits: benefitsReducer,
   messages: messagesReducer,

@@ -23,7 +23,7 @@ import { deepEqual } from './deepEqual';
 import { announceExpiredLogin, announceSessionExpired } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
-import { connectLoggedInFirebaseQueries } from './querySets';
+import { connectLoggedInFirebaseQueries } from './loggedInQuerySet';
 import { selectRootInputs, type RootInputs } from './rootInputs';
 
 function subscribeTheme(dispatch: AppDispatch, accountId: string, experimental: boolean) {

@@ -1,7 +1,7 @@
 import { contactReducer, initialContactState } from './contactSlice';
 import { createReducer } from './createReducer';
 import { changeField, formReducer, initializeForm, initialFormState, resetForm } from './formSlice';
-import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
+import { initialPushState, pushReducer } from './pushSlice';
 import { initialRestoreState, restoreStateReducer } from './restoreStateSlice';
 
 describe('createReducer', () => {
@@ -18,8 +18,8 @@ describe('createReducer', () => {
 describe.each([
   [
     'notifications',
-    notificationsReducer,
-    initialNotificationsState,
+    pushReducer,
+    initialPushState,
     [
       [{ type: 'NOTIFICATION_RECEIVED', payload: { id: 1 } }, { data: { id: 1 }, received: true, processed: false, token: null }],
       [{ type: 'NOTIFICATION_PROCESSED' }, { data: null, received: false, processed: true, token: null }],

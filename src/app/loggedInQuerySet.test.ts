@@ -1,6 +1,6 @@
 import { processFirebaseQueries, type FirebaseQuery } from '../data/subscriptions';
 import type { Account } from '../data/types';
-import { connectLoggedInFirebaseQueries } from './querySets';
+import { connectLoggedInFirebaseQueries } from './loggedInQuerySet';
 
 jest.mock('../data/subscriptions', () => ({ processFirebaseQueries: jest.fn() }));
 const processed = processFirebaseQueries as jest.MockedFunction<typeof processFirebaseQueries>;

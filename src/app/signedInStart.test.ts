@@ -3,7 +3,7 @@ import { onLogoutSuccess, onSignInSuccess } from '../auth/actions';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';
 import { initialProfileState } from '../auth/profileSlice';
 import { makeStore } from './appStore';
-import { keepDatabaseSession, preloadWhenSignedIn } from './storedLogin';
+import { keepDatabaseSession, preloadWhenSignedIn } from './signedInStart';
 
 const SIGN_IN = { auth0Token: 'id-token', firebaseToken: 'db-token' };
 
