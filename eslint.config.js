@@ -137,7 +137,7 @@ module.exports = tseslint.config(
   },
   {
     // The root's tree type is registered here by augmentation (src/app/rootReducer.ts), so no layer imports it upward.
-    files: ['src/store/makeStore.ts', 'src/app/rootReducer.ts'],
+    files: ['src/store/createAppStore.ts', 'src/app/rootReducer.ts'],
     rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: '^RootState$' }] },
   },
   {

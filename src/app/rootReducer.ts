@@ -70,7 +70,7 @@ export const rootReducer: typeof combined = (state, action) => {
   return combined(kept, action);
 };
 
-declare module '../store/makeStore' {
+declare module '../store/createAppStore' {
   /** The tree as the slice table makes it; every layer reads it as `RootState` from the store. */
   interface RootState extends Tree {}
 }

@@ -6,7 +6,7 @@ import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import { getAccountId, getConfig } from '../config/startConfig';
 import type { Theme } from '../config/themeTypes';
-import type { AppDispatch, AppThunk, RootState } from '../store/makeStore';
+import type { AppDispatch, AppThunk, RootState } from '../store/createAppStore';
 import { startReactions } from '../store/reactions';
 import { registerSessionExpiry } from '../store/sessionExpiryPort';
 import { restoreState } from '../store/restoreState';

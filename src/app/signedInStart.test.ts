@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '../store/makeStore';
+import type { AppStore, RootState } from '../store/createAppStore';
 import { onLogoutSuccess, onSignInSuccess } from '../auth/actions';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';
 import { initialProfileState } from '../auth/profileSlice';

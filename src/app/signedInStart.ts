@@ -1,4 +1,4 @@
-import type { AppStore } from '../store/makeStore';
+import type { AppStore } from '../store/createAppStore';
 import { startReactions } from '../store/reactions';
 import type { FirebaseAuthClient } from '../data/firebaseAuthClient';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';

@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '../store/makeStore';
+import type { AppStore, RootState } from '../store/createAppStore';
 import { startReactions, type Reaction } from '../store/reactions';
 import { switchAppIcon } from '../data/appIcon';
 import { loadCategoriesAsync } from '../data/picturePrefetch';

@@ -6,7 +6,7 @@ import {
   type UnsubscribeListener,
 } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from './makeStore';
+import type { AppDispatch, RootState } from './createAppStore';
 
 /**
  * Reactions: "when this action, or this change of the tree, do that". Every store carries the

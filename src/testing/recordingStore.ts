@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { Action } from '../store/createReducer';
-import { createAppStore, type AppStore, type PreloadedState } from '../store/makeStore';
+import { createAppStore, type AppStore, type PreloadedState } from '../store/createAppStore';
 import { rootReducer } from '../app/rootReducer';
 
 export interface RecordingStore extends AppStore {

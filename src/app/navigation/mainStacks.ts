@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import type { AreaRouteList, MainStackName } from '../../ui/screenTypes';
 import { selectUnreadCount } from '../../screens/notifications/messagesSlice';
 import { UnreadBadge } from '../../screens/notifications/UnreadBadge';

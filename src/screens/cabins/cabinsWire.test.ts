@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { AppStore, RootState } from '../../store/makeStore';
+import type { AppStore, RootState } from '../../store/createAppStore';
 import { startLocalDatabase } from '../../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.

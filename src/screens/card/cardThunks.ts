@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { authorisedCall, isSessionEnded, type RefreshLogin } from '../../auth/authorisedCall';
 import type { Profile } from '../../auth/types';
 import { onConfirmationFailure, onConfirmationSuccess, type ProofOfMembershipResult } from './cardSlice';

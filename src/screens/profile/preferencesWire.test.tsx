@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore, RootState } from '../../store/makeStore';
+import type { AppStore, RootState } from '../../store/createAppStore';
 import { readEntries } from '../../data/keyOrder';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { startLocalDatabase } from '../../testing/localDatabase';

@@ -1,6 +1,6 @@
 import { get, push, ref, update } from 'firebase/database';
 
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { firebaseDb } from '../../data/firebase';
 import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
