@@ -41,6 +41,7 @@ const journeys = [
   ...require('./journeys/profile'),
   ...require('./journeys/cabins'),
   ...require('./journeys/analytics'),
+  ...require('./journeys/refusals'),
   ...require('./journeys/offline'),
   ...require('./journeys/offlineWrites'),
   ...require('./journeys/largeAccount'),

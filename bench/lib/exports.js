@@ -14,18 +14,9 @@ const { spawnSync } = require('child_process');
 const { PRODUCTION_WEB_FLAGS } = require('../../e2e/lib/environment');
 
 // Metro keeps its transform cache under the temporary folder and does not key it on the
-// EXPO_PUBLIC_* settings; the benchmark builds get a cache of their own so they never mix with
-// the journeys' build.
+// EXPO_PUBLIC_* settings or the build flags; the benchmark builds get a cache of their own so
+// they never mix with the journeys' build.
 const WORK = path.join(os.tmpdir(), 'vantoro-bench');
-
-function settingsOf(env) {
-  return JSON.stringify(
-    Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
-      .sort()
-      .map((name) => [name, env[name]]),
-  );
-}
 
 /**
  * `expo export -p web` of a project; with `webAppShell`, through the project's own web build
@@ -35,20 +26,18 @@ function exportWeb(projectRoot, outDir, env = {}, { webAppShell = false } = {}) 
   const tmp = path.join(WORK, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   const buildEnv = { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_NO_TELEMETRY: '1' };
-  const stampFile = path.join(WORK, `${path.basename(outDir)}.settings.json`);
-  const settings = settingsOf(buildEnv);
-  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
   const [command, args] = webAppShell
     ? [process.execPath, [path.join(projectRoot, 'scripts', 'build-web.js'), '--output-dir', outDir]]
     : ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]];
-  if (stamp !== settings) args.push('--clear');
+  // Always from a clear cache: with tree shaking, bundles built over a cache of earlier builds
+  // come out larger (less is shaken), and the figures would depend on what was built before.
+  args.push('--clear');
   fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(command, args, { cwd: projectRoot, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
   if (result.status !== 0) {
     const output = `${result.stdout || ''}\n${result.stderr || ''}`.trim().split('\n').slice(-30).join('\n');
     throw new Error(`expo export failed in ${projectRoot} (exit ${result.status}):\n${output}`);
   }
-  fs.writeFileSync(stampFile, settings);
   return outDir;
 }
 

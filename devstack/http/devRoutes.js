@@ -81,6 +81,8 @@ const routes = [
   { method: 'POST', path: /^\/__dev\/entitlements$/, handler: entitlements },
   { method: 'GET', path: /^\/__dev\/verify$/, handler: markVerified },
   { method: 'POST', path: /^\/__dev\/limits\/clear$/, handler: (ctx) => (ctx.store.clearLimits(), { json: { cleared: true } }) },
+  // Every token issued so far is refused from now on (401), as after the tenant rotated its keys.
+  { method: 'POST', path: /^\/__dev\/rotate-keys$/, handler: (ctx) => (ctx.tokens.rotate(), { json: { rotated: true } }) },
   { method: 'POST', path: /^\/__dev\/reset$/, handler: (ctx) => (ctx.store.reset(), { json: { reset: true } }) },
   { method: 'POST', path: /^\/analytics(?:\/(.*))?$/, handler: collect },
   { method: 'GET', path: /^\/analytics(?:\/(.*))?$/, handler: collect },

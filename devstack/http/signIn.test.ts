@@ -182,11 +182,38 @@ describe('delegation', () => {
     expect(payloadOf(delegated.text).claims).toEqual(claims);
   });
 
+  it('names the generated large account to a member entitled to it when the stack holds it', async () => {
+    const { LARGE_ACCOUNT_ID } = require('../seed/largeAccount') as { LARGE_ACCOUNT_ID: string };
+    const before = process.env.DEVSTACK_LARGE_ACCOUNT;
+    process.env.DEVSTACK_LARGE_ACCOUNT = '1';
+    const large = await startStandIns();
+    try {
+      await large.post('/__dev/entitlements', { email: MEMBER.email, accountId: LARGE_ACCOUNT_ID, entitled: true });
+      const code = await large.requestCode(MEMBER.email, '10140');
+      const grant = (await large.codeGrant(MEMBER.email, code)).json;
+      const delegated = await large.post('/functions/delegate', { data: MEMBER.userId }, { Authorization: `Bearer ${grant.access_token}` });
+      expect(payloadOf(delegated.text).claims.accountIds).toBe(`,10140,${LARGE_ACCOUNT_ID},`);
+    } finally {
+      await large.stop();
+      if (before === undefined) delete process.env.DEVSTACK_LARGE_ACCOUNT;
+      else process.env.DEVSTACK_LARGE_ACCOUNT = before;
+    }
+  });
+
   it('names no account the register took away, and none of a user of no account', async () => {
     await stand.post('/__dev/entitlements', { email: OLA.email, accountId: '10130', entitled: false });
     const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
     const delegated = await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${tokens.access_token}` });
     expect(payloadOf(delegated.text).claims).toEqual({ accountIds: '', vendorIds: '' });
+  });
+
+  it('refuses every token issued before the keys were rotated, and takes the new ones', async () => {
+    const tokens = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
+    expect((await stand.post('/__dev/rotate-keys')).status).toBe(200);
+    expect((await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${tokens.access_token}` })).status).toBe(401);
+    expect((await stand.post('/functions/proofOfMembership', { email: OLA.email, accountId: '10130' }, { Authorization: `Bearer ${tokens.id_token}` })).status).toBe(401);
+    const fresh = (await stand.passwordGrant(OLA.email, PASSWORD)).json;
+    expect((await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${fresh.access_token}` })).status).toBe(200);
   });
 
   it("refuses another user's id with 403", async () => {

@@ -139,6 +139,11 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   function clearLimits() {
     codeSends = new Map();
     codeFailures = new Map();
+    // Login locks too: a journey's wrong passwords must not lock out the next one.
+    for (const user of users.values()) {
+      user.failedLogins = 0;
+      user.lockedAt = null;
+    }
   }
 
   const userByEmail = (email) => users.get(email) || null;

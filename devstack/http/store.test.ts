@@ -163,3 +163,16 @@ describe('accounts that take sign-ups', () => {
     expect([store.accountExists('55555'), store.isSignupOpen('55555')]).toEqual([false, false]);
   });
 });
+
+it('clearLimits forgets the codes mailed and tried and lifts the login locks, and keeps the codes', () => {
+  const { CODES_PER_WINDOW, CODE_FAILURES_PER_WINDOW, MAX_FAILED_LOGINS } = require('./store');
+  const store = createStore({ ...seed, users: [{ email: 'p@example.org', user_metadata: {}, app_metadata: {} }] }, { log: () => undefined });
+  for (let i = 0; i < CODES_PER_WINDOW; i += 1) store.issueCode('a@example.org');
+  for (let i = 0; i < CODE_FAILURES_PER_WINDOW; i += 1) store.useCode('b@example.org', '1234');
+  const user = store.userByEmail('p@example.org');
+  for (let i = 0; i < MAX_FAILED_LOGINS; i += 1) store.loginFailed(user);
+  const code = store.issueCode('c@example.org');
+  store.clearLimits();
+  expect([store.codeSendWait('a@example.org'), store.codeTryWait('b@example.org'), store.loginLockWait(user)]).toEqual([0, 0, 0]);
+  expect(store.useCode('c@example.org', code)).toBe('ok');
+});

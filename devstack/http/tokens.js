@@ -32,8 +32,14 @@ const PROFILE_FIELDS = ['firstName', 'lastName', 'phone', 'homeAddress', 'postco
  *   `issuer` is read at signing time, because the port is known only once the server listens.
  */
 function createTokenService({ issuer, clientId, claimNamespace, now = () => Math.floor(Date.now() / 1000) }) {
-  const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const kid = crypto.randomBytes(8).toString('hex');
+  let { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  let kid = crypto.randomBytes(8).toString('hex');
+
+  /** A new signing key, as when the tenant rotates its keys: every token issued before is refused. */
+  function rotate() {
+    ({ privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 }));
+    kid = crypto.randomBytes(8).toString('hex');
+  }
 
   function sign(payload, typ) {
     const input = `${b64json({ alg: 'RS256', typ, kid })}.${b64json(payload)}`;
@@ -117,7 +123,7 @@ function createTokenService({ issuer, clientId, claimNamespace, now = () => Math
     return { keys: [{ ...publicKey.export({ format: 'jwk' }), kid, alg: 'RS256', use: 'sig' }] };
   }
 
-  return { idToken, accessToken, verify, jwks, expiresIn: ACCESS_TOKEN_SECONDS };
+  return { idToken, accessToken, verify, jwks, rotate, expiresIn: ACCESS_TOKEN_SECONDS };
 }
 
 /**

@@ -174,6 +174,8 @@ describe('writes', () => {
     ['a share flag that is not a flag', 'compliance/10140/alice/share', 'yes'],
     ['a read mark that is not a flag', `messages-delivery/10140/users/alice/read/${M1}`, { read: true }],
     ['a read mark of a message the account does not have', 'messages-delivery/10140/users/alice/read/m-invented', true],
+    ['a copy of a message the account does not have', 'messages-delivery/10140/users/alice/active/m-invented', message],
+    ['an archived copy of a message the account does not have', 'messages-delivery/10140/users/alice/archive/m-invented', message],
     ['the whole stats folder', 'stats', null],
     ['a stats record erased', 'stats/10140/welcome/k1', null],
   ])('%s is refused even to a signed-in member', (_name, path, value) => {

@@ -2,9 +2,10 @@
 /* global document, performance, URL */
 
 /**
- * The web build fetches the signed-in area on demand: the start screen loads only the scripts the
- * page names, the main area's bundle arrives with a sign-in (and, after a reload, with the stored
- * login), and each further area's bundle when it is first opened.
+ * The web build fetches the signed-in area on demand: the start screen is drawn by the scripts the
+ * page names and then fetches only the database client, the main area's bundle arrives with a
+ * sign-in (and, after a reload, with the stored login), and each further area's bundle when it is
+ * first opened.
  */
 
 const { resetStack } = require('../lib/devstack');
@@ -17,8 +18,10 @@ const MEMBER = 'member@example.org';
 const MAIN_AREA_CHUNK = /\/MainArea-[0-9a-f]+\.js$/;
 const AUTH_CLIENT_CHUNK = /\/firebaseAuthClient-[0-9a-f]+\.js$/;
 const CARD_CHUNK = /\/cardScreens-[0-9a-f]+\.js$/;
-// A module shared by two lazily fetched bundles is hoisted into a common bundle that loads at start.
+// What the on-demand bundles share, fetched with the first of them, and the database client,
+// which the start screen fetches once it has drawn.
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
 
 /** Every script this document has fetched so far, by path, as the browser's own resource timing lists them. */
 function scriptsLoaded(page) {
@@ -39,7 +42,7 @@ const named = (paths, pattern) => paths.filter((path) => pattern.test(path));
 
 module.exports = [
   {
-    name: 'lazy main area: the start screen loads only the page\'s own scripts; sign-in, a reload and the card fetch their bundles',
+    name: 'lazy main area: the start screen loads the page\'s own scripts, then the database client; sign-in, a reload and the card fetch their bundles',
     async run({ open, screenshot }) {
       await resetStack();
       const page = await open('/', { locale: 'en-US' });
@@ -49,11 +52,13 @@ module.exports = [
       const ownScripts = await scriptsOfThePage(page);
       assert(ownScripts.length > 0, 'index.html names no script');
       const atStart = await scriptsLoaded(page);
+      const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
-        atStart.length === ownScripts.length && ownScripts.every((path) => atStart.includes(path)),
-        `the start screen should load exactly the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)}, it loaded ${JSON.stringify(atStart)}`,
+        ownScripts.every((path) => atStart.includes(path)) && later.every((path) => DATABASE_CHUNK.test(path) || COMMON_CHUNK.test(path)),
+        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the database client, it loaded ${JSON.stringify(atStart)}`,
       );
-      for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK, COMMON_CHUNK]) {
+      assert(named(atStart, DATABASE_CHUNK).length === 1, `the start screen fetches the database client once it has drawn, saw ${JSON.stringify(atStart)}`);
+      for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK]) {
         assert(named(atStart, pattern).length === 0, `the start screen loaded ${JSON.stringify(named(atStart, pattern))}`);
       }
 

@@ -88,7 +88,7 @@ function harness({ isDevice = true, accountId = '10140' } = {}) {
       dimensions: { 1: 'Solvern Union', 2: 'Solvern Medlem' },
       clientId: () => Promise.resolve(DEVICE),
     }),
-    stats: app.createStatsWriter(app.firebaseDb),
+    stats: app.createStatsWriter(() => Promise.resolve(require('../data/firebase') as typeof import('../data/firebase'))),
     deviceId: () => Promise.resolve(DEVICE),
     platformFacts: () => FACTS,
     isDevice: () => isDevice,

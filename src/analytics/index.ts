@@ -1,6 +1,6 @@
 import { accounts as builtInAccount } from '../config/builtInAccount';
 import { analyticsSettings } from '../config/settings';
-import { firebaseDb } from '../data/firebase';
+import { loadDatabase } from '../data/database';
 import { createAnalyticsClient } from './analyticsClient';
 import { makeCalls } from './calls';
 import { makeDeviceId } from './deviceId';
@@ -24,7 +24,7 @@ const reporter = createReporter({
     dimensions: { 1: builtInAccount.customerName, 2: builtInAccount.accountName },
     clientId: deviceId,
   }),
-  stats: createStatsWriter(firebaseDb),
+  stats: createStatsWriter(loadDatabase),
   deviceId,
   platformFacts: readPlatformFacts,
   isDevice: isPhysicalDevice,

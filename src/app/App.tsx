@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { crashReporter } from '../data/crashReporter';
-import { holdDatabase, loadFirebaseAuth, releaseDatabase } from '../data/firebase';
+import { holdDatabase, loadFirebaseAuth, releaseDatabase } from '../data/database';
 import { restoreDatabaseSession } from '../auth/databaseSession';
 import { endRefusedSession } from '../auth/authorisedCall';
 import { loadedEvent } from '../analytics';

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AUTH_LOADING_AREA } from '../store/navigationPort';
+import { firstScreenShown } from '../data/database';
 import { AlertHost } from '../ui';
 import { buildLinking } from './navigation/linking';
 import { buildNavigationTheme } from './navigation/navigationTheme';
@@ -18,7 +19,10 @@ import type { ShellProps } from './shellProps';
  * it; once an area with screens of its own is shown, the backdrop has been covered for good.
  */
 function coverLaunchShell() {
-  if (navigationRef.getCurrentRoute()?.name !== AUTH_LOADING_AREA) hideLaunchShell();
+  if (navigationRef.getCurrentRoute()?.name === AUTH_LOADING_AREA) return;
+  hideLaunchShell();
+  // The database client (a bundle of its own on the web) is fetched once this screen is painted.
+  firstScreenShown();
 }
 
 /** The navigation shell: the three areas, bound to the navigation service, with the screen properties for every screen. */

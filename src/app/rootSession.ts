@@ -1,6 +1,3 @@
-import type { DatabaseReference } from 'firebase/database';
-import { off } from 'firebase/database';
-
 import { accounts as builtInAccount } from '../config/builtInAccount';
 import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
@@ -13,7 +10,7 @@ import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { buildAccounts, buildTheme } from '../data/paths';
-import { disconnectAllFirebaseQueries, processFirebaseCall } from '../data/subscriptions';
+import { detachQuery, disconnectAllFirebaseQueries, processFirebaseCall, type QueryHandle } from '../data/subscriptions';
 import { onThemeLoadSuccess } from '../data/themeSlice';
 import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements } from '../auth/rootAuth';
 import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
@@ -89,7 +86,7 @@ interface UpdateRule {
  */
 export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
   return (dispatch, getState) => {
-    let themeHandle: DatabaseReference | undefined;
+    let themeHandle: QueryHandle | undefined;
     let languageInitialized = false;
     // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
     const expireLogin = makeExpiredLogout(announceExpiredLogin);
@@ -104,7 +101,7 @@ export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
 
     const resubscribeTheme = (next: RootInputs) => {
       try {
-        if (themeHandle) off(themeHandle);
+        if (themeHandle) detachQuery(themeHandle);
         themeHandle = subscribeTheme(dispatch, next.accountId, Boolean(getConfig().experimental));
       } catch {
         // A failed theme subscription leaves the current theme in use.

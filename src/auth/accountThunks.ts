@@ -2,7 +2,7 @@ import type { AppThunk } from '../store/createAppStore';
 import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { removeLoginKeys } from '../store/persist/loginKeys';
-import { loadFirebaseAuth } from '../data/firebase';
+import { loadFirebaseAuth } from '../data/database';
 import { failureStatus, isHttpError, jsonRecord } from '../data/http';
 import { disconnectAllFirebaseQueries } from '../data/subscriptions';
 import { isRecord } from '../data/keyOrder';

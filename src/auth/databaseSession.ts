@@ -1,5 +1,5 @@
 import type { AppThunk } from '../store/createAppStore';
-import { loadFirebaseAuth } from '../data/firebase';
+import { loadFirebaseAuth } from '../data/database';
 import { isHttpError } from '../data/http';
 import { requestDelegationToken } from './delegation';
 import { isTrustedLogin } from './storedLogin';

@@ -8,7 +8,7 @@ jest.mock('../config/settings', () => ({
   verificationServiceUrl: 'https://verify.example.org',
   identityProviderConfig: { domain: 'tenant.example.org', clientId: 'client-1', tenantUrl: 'https://tenant.example.org' },
 }));
-jest.mock('../data/firebase', () => ({ functionsConfig: { delegationUrl: 'https://fn.example.org/delegate' } }));
+jest.mock('../data/functionsConfig', () => ({ functionsConfig: { delegationUrl: 'https://fn.example.org/delegate' } }));
 
 const plain = {
   Accept: 'application/json, application/xml, text/plain, text/html, *.*',

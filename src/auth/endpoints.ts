@@ -4,7 +4,7 @@ import {
   linkPasswordUserUrl,
   verificationServiceUrl,
 } from '../config/settings';
-import { functionsConfig } from '../data/firebase';
+import { functionsConfig } from '../data/functionsConfig';
 import { requestJson, type HttpMethod, type HttpRequest, type HttpResponse } from '../data/http';
 import type { Account } from '../data/types';
 import {

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../store/createAppStore';
 import { navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
-import { loadFirebaseAuth } from '../data/firebase';
+import { loadFirebaseAuth } from '../data/database';
 import { isHttpError, type HttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';

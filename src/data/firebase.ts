@@ -1,14 +1,13 @@
 import { initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, goOffline, goOnline } from 'firebase/database';
 
-import { emulators, firebaseSettings, functionsBaseUrl, useEmulators } from '../config/settings';
+import { emulators, firebaseSettings, useEmulators } from '../config/settings';
 import type { FirebaseAuthClient } from './firebaseAuthClient';
 
 export { firebaseSettings };
-
-export const functionsConfig = {
-  delegationUrl: `${functionsBaseUrl}/delegate`,
-};
+export { functionsConfig } from './functionsConfig';
+// The calls of modules that reach this client through `database.ts`, so they import nothing of it themselves.
+export { off, onValue, push, ref, update } from 'firebase/database';
 
 export const firebaseApp = initializeApp(firebaseSettings);
 export const firebaseDb = getDatabase(firebaseApp);

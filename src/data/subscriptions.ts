@@ -1,6 +1,7 @@
-import { off, onValue, ref, type DatabaseReference } from 'firebase/database';
+import type { DatabaseReference } from 'firebase/database';
 
-import { firebaseDb } from './firebase';
+import { database, loadDatabase } from './database';
+import type { DatabaseClient } from './databaseTypes';
 
 /**
  * One read or subscription. `metadata` and `config` are handed back to the callback unchanged,
@@ -19,23 +20,81 @@ export interface FirebaseQuery<Metadata = unknown, Config = unknown> {
   failEvent?: () => void;
 }
 
-/** Ends the listeners of one caller. */
-type Stop = () => void;
+/**
+ * The listeners of one caller on one path. They are attached at once when the database client is
+ * at hand, else as soon as it arrives (web), unless they were detached meanwhile.
+ */
+export interface QueryHandle {
+  reference: DatabaseReference | null;
+  detached: boolean;
+  /** Ends this caller's listeners only; others on the same path stay. */
+  stop: () => void;
+}
 
 /**
  * One path in the registry. The database client sends one listen per path however many
- * listeners sit on it, so each caller keeps a listener of its own and the entry counts them.
+ * listeners sit on it, so each caller keeps listeners of its own and the entry counts them.
  */
 interface Entry {
-  reference: DatabaseReference;
-  /** The listener of the query that registered the path until the end (`processFirebaseCall`), if one did. */
-  stopLasting: Stop | null;
+  /** The query that registered the path until the end (`processFirebaseCall`), if one did. */
+  lasting: QueryHandle | null;
   /** Holds not yet let go (`holdFirebaseQuery`). */
-  holders: number;
+  holds: Set<QueryHandle>;
 }
 
 /** Live paths by the Base64 form of their endpoint. */
 const registry = new Map<string, Entry>();
+
+/** Ends a subscription's listeners, or keeps them from being attached when the client arrives. */
+export function detachQuery(handle: QueryHandle): void {
+  handle.detached = true;
+  handle.stop();
+}
+
+function deliverTo<M, C>(query: FirebaseQuery<M, C>): (value: unknown) => void {
+  return (value) => {
+    if (typeof query.callback === 'function') query.callback(value, query.metadata as M, query.config as C);
+  };
+}
+
+function listen<M, C>(client: DatabaseClient, handle: QueryHandle, query: FirebaseQuery<M, C>): void {
+  const reference = client.ref(client.firebaseDb, query.endpoint);
+  const deliver = deliverTo(query);
+  const once = query.method === 'once';
+  const stops = [client.onValue(reference, (snapshot) => { deliver(snapshot.val()); }, { onlyOnce: once })];
+  if (!once) {
+    // An empty path first delivers nothing; this one-time listener follows it with an empty record.
+    stops.push(
+      client.onValue(
+        reference,
+        (snapshot) => {
+          if (snapshot.val() === null) deliver({});
+        },
+        { onlyOnce: true },
+      ),
+    );
+  }
+  handle.reference = reference;
+  handle.stop = () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/** Starts the query's listeners, now or when the client arrives. */
+function attach<M, C>(query: FirebaseQuery<M, C>): QueryHandle {
+  const handle: QueryHandle = { reference: null, detached: false, stop: () => undefined };
+  const start = (client: DatabaseClient) => {
+    if (!handle.detached) listen(client, handle, query);
+  };
+  const client = database();
+  if (client) start(client);
+  else {
+    loadDatabase().then(start, () => {
+      if (typeof query.failEvent === 'function') query.failEvent();
+    });
+  }
+  return handle;
+}
 
 function registryKey(endpoint: string): string {
   const bytes = new TextEncoder().encode(endpoint);
@@ -56,60 +115,27 @@ function assertEndpoint(endpoint: unknown): asserts endpoint is string {
   });
 }
 
-function deliverTo<M, C>(query: FirebaseQuery<M, C>): (value: unknown) => void {
-  return (value) => {
-    if (typeof query.callback === 'function') query.callback(value, query.metadata as M, query.config as C);
-  };
-}
-
-/** A lasting listener for the query; an empty path first delivers nothing, then an empty record. */
-function listen<M, C>(reference: DatabaseReference, query: FirebaseQuery<M, C>): Stop {
-  const deliver = deliverTo(query);
-  const stopEach = onValue(reference, (snapshot) => { deliver(snapshot.val()); });
-  const stopFirst = onValue(
-    reference,
-    (snapshot) => {
-      if (snapshot.val() === null) deliver({});
-    },
-    { onlyOnce: true },
-  );
-  return () => {
-    stopEach();
-    stopFirst();
-  };
-}
-
 /**
  * Attaches a subscription that lasts until `disconnectAllFirebaseQueries`, or reads once. A path
  * already registered this way is left alone unless `override` is set, which replaces its
- * listener; a path only held by screens gets its lasting listener beside theirs.
+ * listeners; a path only held by screens gets its lasting listeners beside theirs.
  */
-export function processFirebaseCall<M, C>(query: FirebaseQuery<M, C>): DatabaseReference | undefined {
+export function processFirebaseCall<M, C>(query: FirebaseQuery<M, C>): QueryHandle | undefined {
   try {
     assertEndpoint(query.endpoint);
     const id = registryKey(query.endpoint);
     const registered = registry.get(id);
-    if (registered?.stopLasting) {
+    if (registered?.lasting) {
       if (!query.override) return undefined;
-      registered.stopLasting();
+      detachQuery(registered.lasting);
     }
     if (typeof query.startEvent === 'function') query.startEvent();
-
-    const reference = ref(firebaseDb, query.endpoint);
-    if (query.method === 'once') {
-      const deliver = deliverTo(query);
-      onValue(reference, (snapshot) => { deliver(snapshot.val()); }, { onlyOnce: true });
-      return undefined;
-    }
-    const stopLasting = listen(reference, query);
-    if (registered) {
-      // The same entry, so holds taken before the replacement still count on it.
-      registered.reference = reference;
-      registered.stopLasting = stopLasting;
-    } else {
-      registry.set(id, { reference, stopLasting, holders: 0 });
-    }
-    return reference;
+    const handle = attach(query);
+    if (query.method === 'once') return undefined;
+    // The same entry, so holds taken before a replacement still count on it.
+    if (registered) registered.lasting = handle;
+    else registry.set(id, { lasting: handle, holds: new Set() });
+    return handle;
   } catch {
     if (typeof query.failEvent === 'function') query.failEvent();
     return undefined;
@@ -127,17 +153,17 @@ export function processFirebaseQueries(queries: readonly FirebaseQuery[]): void 
  * hold listens afresh.
  */
 export function holdFirebaseQuery<M, C>(query: FirebaseQuery<M, C>): () => void {
-  let stop: Stop;
+  let handle: QueryHandle;
   let entry: Entry;
   let id: string;
   try {
     assertEndpoint(query.endpoint);
     id = registryKey(query.endpoint);
     if (typeof query.startEvent === 'function') query.startEvent();
-    entry = registry.get(id) ?? { reference: ref(firebaseDb, query.endpoint), stopLasting: null, holders: 0 };
-    stop = listen(entry.reference, query);
+    entry = registry.get(id) ?? { lasting: null, holds: new Set() };
+    handle = attach(query);
+    entry.holds.add(handle);
     registry.set(id, entry);
-    entry.holders += 1;
   } catch {
     if (typeof query.failEvent === 'function') query.failEvent();
     return () => undefined;
@@ -146,16 +172,19 @@ export function holdFirebaseQuery<M, C>(query: FirebaseQuery<M, C>): () => void 
   return () => {
     if (released) return;
     released = true;
-    stop();
+    detachQuery(handle);
     // After a logout the registry was emptied; what the path holds now is no longer this hold's.
     if (registry.get(id) !== entry) return;
-    entry.holders -= 1;
-    if (entry.holders === 0 && entry.stopLasting === null) registry.delete(id);
+    entry.holds.delete(handle);
+    if (entry.holds.size === 0 && entry.lasting === null) registry.delete(id);
   };
 }
 
 export function disconnectAllFirebaseQueries(): void {
-  for (const { reference } of registry.values()) off(reference);
+  for (const entry of registry.values()) {
+    if (entry.lasting) detachQuery(entry.lasting);
+    for (const handle of entry.holds) detachQuery(handle);
+  }
   registry.clear();
 }
 
