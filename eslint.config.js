@@ -25,14 +25,14 @@ const layerZone = (layer) => ({
 
 /**
  * The screen areas (src/screens/<area>) do not reach into each other: what two areas share sits in a
- * lower layer. An area's public face is its routes, its slice modules with their thunks, and its
+ * lower layer. An area's public face is its routes (and their light list), its slice modules with their thunks, and its
  * query builders (which the app composes).
  */
 const screenAreas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const publicAreaModules = ['**/routes.tsx', '**/*Slice.ts', '**/*Thunks.ts', '**/*Queries.ts'];
+const publicAreaModules = ['**/routes.tsx', '**/routeList.ts', '**/*Slice.ts', '**/*Thunks.ts', '**/*Queries.ts'];
 const areaZone = (area) => ({
   target: `./src/screens/${area}/**`,
   from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}/**`),
@@ -137,7 +137,7 @@ module.exports = tseslint.config(
   },
   {
     // The root's tree type is registered here by augmentation (src/app/rootReducer.ts), so no layer imports it upward.
-    files: ['src/store/makeStore.ts', 'src/app/rootReducer.ts'],
+    files: ['src/store/createAppStore.ts', 'src/app/rootReducer.ts'],
     rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: '^RootState$' }] },
   },
   {

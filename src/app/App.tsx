@@ -13,7 +13,7 @@ import { RestoredLoginGate } from './RestoredLoginGate';
 import { loadSharedBundleWithLazyOnes } from './sharedBundle';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
-import { keepDatabaseSession, preloadWhenSignedIn, watchSessionEnd } from './storedLogin';
+import { keepDatabaseSession, preloadWhenSignedIn, watchSessionEnd } from './signedInStart';
 import { webAppShell } from './webAppShell';
 
 // Before anything is fetched on demand: those bundles bring the modules they share along.

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
-import type { AppStore, RootState } from '../store/makeStore';
+import type { AppStore, RootState } from '../store/createAppStore';
 import { noTokens, vaultInMemory } from '../store/persist/tokenVaultTypes';
 import { createMemoryStorage, serialiseTree } from '../testing/memoryStorage';
 import { arbitraryStoredTree } from '../testing/storedTrees';

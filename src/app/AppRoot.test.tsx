@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { theme as builtInTheme } from '../config/builtInTheme';
-import type { PreloadedState } from '../store/makeStore';
+import type { PreloadedState } from '../store/createAppStore';
 import { changeAccountEvent } from '../data/accountsSlice';
 import { categoriesLoadSuccess } from '../data/categoriesSlice';
 import { startLocalDatabase } from '../testing/localDatabase';

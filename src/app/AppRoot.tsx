@@ -8,7 +8,7 @@ import { deepEqual } from './deepEqual';
 import { LoadingView } from './LoadingView';
 import { MenuHost } from './MenuHost';
 import { selectRootInputs } from './rootInputs';
-import { createRootSession } from './rootSession';
+import { startRootSession } from './rootSession';
 import { RootStatusBar } from './RootStatusBar';
 import { Shell } from './Shell';
 import { UpdateNotice } from './UpdateNotice';
@@ -22,15 +22,8 @@ export function AppRoot() {
   const [isReady, setReady] = useState(false);
   const [, setLanguageTick] = useState(0);
   const translator = useTranslator();
-  // Made once; it holds the subscription handles and the last inputs it acted on.
-  const [session] = useState(() => createRootSession(dispatch, () => { setLanguageTick((tick) => tick + 1); }));
-
-  // The selector hands over a new record only when the inputs differ deeply, so this runs once
-  // when the root is first shown and then once per processed update.
-  useEffect(() => {
-    session.update(inputs);
-  }, [session, inputs]);
-  useEffect(() => () => { session.end(); }, [session]);
+  // The start-up runs when the root is first shown; the session's reactions follow the tree until it is removed.
+  useEffect(() => dispatch(startRootSession(() => { setLanguageTick((tick) => tick + 1); })), [dispatch]);
 
   const open = isReady && inputs.account !== null && inputs.themeLoaded;
   if (!open) {

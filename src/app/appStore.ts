@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, createPersistedStore, type AppStore, type PreloadedState, type RootState } from '../store/makeStore';
+import { createAppStore, createPersistedStore, type AppStore, type PreloadedState, type RootState } from '../store/createAppStore';
 import { makePersistConfig, type PersistTarget, type StoredSliceWriters } from '../store/persist/persistConfig';
 import { writeStoredBenefits } from '../screens/benefits/benefitsSlice';
 import { rootReducer, storedSliceReaders } from './rootReducer';

@@ -205,21 +205,9 @@ function Route({ name, screen: route, params }: { name: string; screen: RouteScr
   );
 }
 
-/** The root's part, as `AppRoot` plays it: the session follows the inputs whenever they differ deeply. */
+/** The root's part, as `AppRoot` plays it: its session runs while the root is shown. */
 function followRoot(store: ReturnType<Modules['makeStore']>) {
-  const session = app.createRootSession(store.dispatch, () => undefined);
-  let inputs = app.selectRootInputs(store.getState());
-  session.update(inputs);
-  const unsubscribe = store.subscribe(() => {
-    const next = app.selectRootInputs(store.getState());
-    if (app.deepEqual(next, inputs)) return;
-    inputs = next;
-    session.update(next);
-  });
-  return () => {
-    unsubscribe();
-    session.end();
-  };
+  return store.dispatch(app.startRootSession(() => undefined));
 }
 
 /** The listened paths of a kind, in the order they were attached. */

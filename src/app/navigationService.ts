@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { registerNavigator } from '../store/navigationPort';
 
@@ -8,18 +8,6 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export function navigate(routeName: string, params?: object): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.navigate(routeName, params));
-  }
-}
-
-export function replace(routeName: string, params?: object): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.replace(routeName, params));
-  }
-}
-
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Theme } from '../config/themeTypes';
-import type { RootState } from '../store/makeStore';
+import type { RootState } from '../store/createAppStore';
 import type { Account, Category } from '../data/types';
 
 export interface RootProfile {

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { initializeForm } from '../store/formSlice';
-import { onNotificationReceived } from '../store/notificationsSlice';
+import { onNotificationReceived } from '../store/pushSlice';
 import { onAccountLoadSuccess } from '../data/accountsSlice';
 import { onLogoutSuccess, onSignUpFailure, onUpdateProfileSuccess } from '../auth/actions';
 import { initialProfileData } from '../auth/authReducer';

@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { contactReducer } from '../store/contactSlice';
 import { formReducer } from '../store/formSlice';
-import { notificationsReducer } from '../store/notificationsSlice';
+import { pushReducer } from '../store/pushSlice';
 import type { StoredSliceReaders } from '../store/persist/reconciler';
 import { restoreStateReducer } from '../store/restoreStateSlice';
 import { accountsReducer, readStoredAccounts } from '../data/accountsSlice';
@@ -20,21 +20,24 @@ import { messagesReducer, readStoredMessages } from '../screens/notifications/me
 import { preferencesReducer, readStoredPreferences } from '../screens/profile/preferencesSlice';
 import { benefitReportsReducer, readStoredBenefitReports } from '../screens/reports/benefitReportsSlice';
 
-/** The slice table, in the order the tree is combined: the core slices first, then each layer's own. */
+/**
+ * The slice table, in the order the tree is combined: the core slices first, then each layer's own.
+ * Four slices hold a place in the stored tree that nothing fills yet; they keep their initial state.
+ */
 export const sliceReducers = {
   form: formReducer,
-  notifications: notificationsReducer,
+  notifications: pushReducer, // push: nothing dispatches a received notification or token yet
   auth: authReducer,
   benefits: benefitsReducer,
   messages: messagesReducer,
-  locations: locationsReducer,
+  locations: locationsReducer, // nothing loads benefit locations yet; the map reads them from the benefits
   card: cardReducer,
   restoreState: restoreStateReducer,
-  contact: contactReducer,
+  contact: contactReducer, // no screen sends a contact request
   accounts: accountsReducer,
   categories: categoriesReducer,
   theme: themeReducer,
-  permissions: permissionsReducer,
+  permissions: permissionsReducer, // the map asks for the position itself and records nothing here
   preferences: preferencesReducer,
   benefitReports: benefitReportsReducer,
   cabins: cabinsReducer,
@@ -67,7 +70,7 @@ export const rootReducer: typeof combined = (state, action) => {
   return combined(kept, action);
 };
 
-declare module '../store/makeStore' {
+declare module '../store/createAppStore' {
   /** The tree as the slice table makes it; every layer reads it as `RootState` from the store. */
   interface RootState extends Tree {}
 }

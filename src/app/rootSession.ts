@@ -3,8 +3,9 @@ import { categories as builtInCategories } from '../config/builtInCategories';
 import { theme as builtInTheme } from '../config/builtInTheme';
 import { getAccountId, getConfig } from '../config/startConfig';
 import type { Theme } from '../config/themeTypes';
+import type { AppDispatch, AppThunk, RootState } from '../store/createAppStore';
+import { startReactions } from '../store/reactions';
 import { registerSessionExpiry } from '../store/sessionExpiryPort';
-import type { AppDispatch } from '../store/makeStore';
 import { restoreState } from '../store/restoreState';
 import { onAccountLoadSuccess, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
@@ -15,19 +16,12 @@ import { logoutAccount, logoutBroadcast, makeExpiredLogout, updateEntitlements }
 import { resendPendingPreferences } from '../screens/profile/preferencesThunks';
 import { resendPendingReports } from '../screens/reports/reportThunks';
 import { loadedEvent, updateAccount } from '../analytics';
+import { deepEqual } from './deepEqual';
 import { announceExpiredLogin, announceSessionExpired } from './expiredLoginAlert';
 import { initLanguage } from './initLanguage';
 import { IS_WEB, createNotificationChannel } from './platform';
-import { connectLoggedInFirebaseQueries } from './querySets';
-import type { RootInputs } from './rootInputs';
-
-/** What the root runs: the start-up sequence when first shown, the rules after each processed update, the end when removed. */
-export interface RootSession {
-  /** The root's inputs: first when the root is shown, then whenever they differ deeply from the last ones. */
-  update(inputs: RootInputs): void;
-  /** The root is removed: every subscription ends, and the next `update` runs the start-up again. */
-  end(): void;
-}
+import { connectLoggedInFirebaseQueries } from './loggedInQuerySet';
+import { selectRootInputs, type RootInputs } from './rootInputs';
 
 function subscribeTheme(dispatch: AppDispatch, accountId: string, experimental: boolean) {
   try {
@@ -71,23 +65,83 @@ export function themeResubscribes(current: RootInputs, next: RootInputs): boolea
   return isDefaultTheme || accountChanged || themeDropped;
 }
 
-export function createRootSession(dispatch: AppDispatch, onLanguage: () => void): RootSession {
-  let previous: RootInputs | null = null;
-  let themeHandle: QueryHandle | undefined;
-  let languageInitialized = false;
-  let stopHearingLogouts: () => void = () => undefined;
-  // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
-  const expireLogin = makeExpiredLogout(announceExpiredLogin);
-  // A login the operator refused and the app could not renew is told to the member from here.
-  registerSessionExpiry(announceSessionExpired);
+/** The parts of the tree the root's inputs come from: the same records give the same inputs. */
+const sameSources = (a: RootState, b: RootState) =>
+  a.auth.profile === b.auth.profile && a.accounts === b.accounts && a.theme === b.theme && a.categories.list === b.categories.list;
 
-  const runInitLanguage = (next: RootInputs) => {
-    if (!next.account || languageInitialized) return;
-    languageInitialized = true;
-    void initLanguage(next.account, getConfig()).then(onLanguage);
-  };
+/** An update the root processes: its inputs differ from the last ones field by field, not just by identity. */
+export const rootInputsChanged = (before: RootState, after: RootState): boolean =>
+  !sameSources(before, after) && !deepEqual(selectRootInputs(before), selectRootInputs(after));
 
-  const start = (inputs: RootInputs) => {
+/** One rule of a processed update: when `when` holds between the last inputs and the next, `then` runs. */
+interface UpdateRule {
+  when: (current: RootInputs, next: RootInputs) => boolean;
+  then: (next: RootInputs) => void;
+}
+
+/**
+ * What the root does while it is shown, as a thunk that returns the end. At once: the start-up
+ * sequence. Then, on each processed update, its rules in order. At the end (the root removed):
+ * every subscription ends.
+ */
+export function startRootSession(onLanguage: () => void): AppThunk<() => void> {
+  return (dispatch, getState) => {
+    let themeHandle: QueryHandle | undefined;
+    let languageInitialized = false;
+    // One expired logout at a time: updates that arrive while it runs must not raise a second alert.
+    const expireLogin = makeExpiredLogout(announceExpiredLogin);
+    // A login the operator refused and the app could not renew is told to the member from here.
+    registerSessionExpiry(announceSessionExpired);
+
+    const runInitLanguage = (next: RootInputs) => {
+      if (!next.account || languageInitialized) return;
+      languageInitialized = true;
+      void initLanguage(next.account, getConfig()).then(onLanguage);
+    };
+
+    const resubscribeTheme = (next: RootInputs) => {
+      try {
+        if (themeHandle) detachQuery(themeHandle);
+        themeHandle = subscribeTheme(dispatch, next.accountId, Boolean(getConfig().experimental));
+      } catch {
+        // A failed theme subscription leaves the current theme in use.
+      }
+    };
+
+    const signedInBoth = (current: RootInputs, next: RootInputs) => Boolean(current.profile && next.profile);
+    const rules: readonly UpdateRule[] = [
+      {
+        // A member signed in whose access was withdrawn is logged out as expired.
+        when: (current, next) => signedInBoth(current, next) && Boolean(next.profile?.isLoggedIn && !next.profile.isAuthorized),
+        then: () => void dispatch(expireLogin()),
+      },
+      {
+        // While signed in, every update attaches what the logged-in set adds (the registry skips the rest).
+        when: (current, next) => signedInBoth(current, next) && Boolean(next.profile?.isLoggedIn),
+        then: (next) => { dispatch(connectLoggedInFirebaseQueries(next)); },
+      },
+      {
+        // Signing out ends every subscription, the account list and the theme included.
+        when: (current, next) => signedInBoth(current, next) && Boolean(current.profile?.isLoggedIn && !next.profile?.isLoggedIn),
+        then: () => { disconnectAllFirebaseQueries(); },
+      },
+      { when: themeResubscribes, then: resubscribeTheme },
+      { when: () => true, then: runInitLanguage },
+    ];
+    const follow = (current: RootInputs, next: RootInputs) => {
+      for (const rule of rules) if (rule.when(current, next)) rule.then(next);
+    };
+
+    // The start-up sequence, with the inputs as the root is first shown.
+    const inputs = selectRootInputs(getState());
+    let started = false;
+    const stopReactions = startReactions(dispatch, [
+      {
+        predicate: (_action, after, before) => started && rootInputsChanged(before, after),
+        effect: (_action, api) => { follow(selectRootInputs(api.getOriginalState()), selectRootInputs(api.getState())); },
+      },
+    ]);
+
     void dispatch(restoreState());
     const config = getConfig();
     const accountId = getAccountId(config, inputs.account);
@@ -103,13 +157,13 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     if (!inputs.themeLoaded) dispatch(onThemeLoadSuccess(builtInTheme, { accountId, isDefault: true }));
     subscribeAccounts(dispatch);
     // A logout in another tab of this browser ended the stored login; this tab follows at once.
-    stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {
-      dispatch((next, getState) => {
-        if (getState().auth.profile.isLoggedIn) void next(logoutAccount());
+    const stopHearingLogouts = logoutBroadcast.onLogoutElsewhere(() => {
+      dispatch((next, current) => {
+        if (current().auth.profile.isLoggedIn) void next(logoutAccount());
       });
     });
     if (loggedIn) {
-      // The inputs as first shown: the dispatches above reach the root only with its next update.
+      // The inputs as first shown: the dispatches above reach the rules only after the start.
       dispatch(connectLoggedInFirebaseQueries(inputs));
       // Writes an earlier run kept because the database never took them.
       void dispatch(resendPendingPreferences());
@@ -123,38 +177,16 @@ export function createRootSession(dispatch: AppDispatch, onLanguage: () => void)
     }
     if (!IS_WEB) createNotificationChannel().catch(() => undefined);
     runInitLanguage(inputs);
-  };
 
-  const follow = (current: RootInputs, inputs: RootInputs) => {
-    if (current.profile && inputs.profile) {
-      if (inputs.profile.isLoggedIn && !inputs.profile.isAuthorized) void dispatch(expireLogin());
-      if (inputs.profile.isLoggedIn) dispatch(connectLoggedInFirebaseQueries(inputs));
-      if (current.profile.isLoggedIn && !inputs.profile.isLoggedIn) disconnectAllFirebaseQueries();
-    }
-    if (themeResubscribes(current, inputs)) {
-      try {
-        if (themeHandle) detachQuery(themeHandle);
-        themeHandle = subscribeTheme(dispatch, inputs.accountId, Boolean(getConfig().experimental));
-      } catch {
-        // A failed theme subscription leaves the current theme in use.
-      }
-    }
-    runInitLanguage(inputs);
-  };
+    // What the start changed is the first processed update, as if the root had drawn again.
+    started = true;
+    const now = selectRootInputs(getState());
+    if (!deepEqual(inputs, now)) follow(inputs, now);
 
-  return {
-    update(inputs) {
-      const current = previous;
-      if (current === inputs) return;
-      previous = inputs;
-      if (current === null) start(inputs);
-      else follow(current, inputs);
-    },
-    end() {
+    return () => {
+      stopReactions();
       disconnectAllFirebaseQueries();
       stopHearingLogouts();
-      previous = null;
-      themeHandle = undefined;
-    },
+    };
   };
 }

@@ -1,6 +1,9 @@
+import { vaultInMemory } from '../store/persist/tokenVaultTypes';
 import { changeAccountEvent, onAccountsLoadSuccess } from '../data/accountsSlice';
 import { categoriesLoadSuccess } from '../data/categoriesSlice';
-import { makeStore } from './appStore';
+import { onBenefitsLoadSuccess } from '../screens/benefits/benefitsSlice';
+import { createMemoryStorage, serialiseTree } from '../testing/memoryStorage';
+import { makePersistedStore, makeStore } from './appStore';
 import { attachStoreEffects } from './storeEffects';
 
 jest.mock('../i18n', () => ({ ...jest.requireActual('../i18n'), refreshTranslation: jest.fn() }));
@@ -12,27 +15,6 @@ const { refreshTranslation } = jest.requireMock<{ refreshTranslation: jest.Mock 
 const { loadCategoriesAsync } = jest.requireMock<{ loadCategoriesAsync: jest.Mock }>('../data/picturePrefetch');
 const { switchAppIcon } = jest.requireMock<{ switchAppIcon: jest.Mock }>('../data/appIcon');
 const { loadBenefitAssetsAsync } = jest.requireMock<{ loadBenefitAssetsAsync: jest.Mock }>('../screens/benefits/benefitPrefetch');
-
-/** A store whose state is set by hand, to play a read-back of the stored tree. */
-function handStore(first: object) {
-  let state = first;
-  const listeners: (() => void)[] = [];
-  return {
-    store: {
-      getState: () => state,
-      subscribe: (listener: () => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      },
-    } as unknown as Parameters<typeof attachStoreEffects>[0],
-    set(next: object) {
-      state = next;
-      listeners.forEach((listener) => {
-        listener();
-      });
-    },
-  };
-}
 
 describe('store effects', () => {
   it('switches the icon and rebuilds the texts when the user picks an account, not when the list refreshes', () => {
@@ -55,28 +37,33 @@ describe('store effects', () => {
   });
 
   it('prefetches benefit pictures when the benefits first become complete, once', () => {
-    const loaded = makeStore().getState();
-    const { store, set } = handStore({ ...loaded, benefits: { ...loaded.benefits, isLoaded: false } });
+    const store = makeStore();
     attachStoreEffects(store);
-    const all = { b1: { benefitId: 'b1', sourceAccount: '10140' } };
-    set({ ...loaded, benefits: { ...loaded.benefits, isLoaded: true, all } });
-    set({ ...loaded, benefits: { ...loaded.benefits, isLoaded: true, all } });
+    const deliver = () => store.dispatch(onBenefitsLoadSuccess({ b1: { heading: 'Rabatt', categories: [1] } }, '10140', { accountId: '10140' }));
+    deliver();
+    deliver();
     expect(loadBenefitAssetsAsync).toHaveBeenCalledTimes(1);
-    expect(loadBenefitAssetsAsync).toHaveBeenCalledWith(all);
+    expect(loadBenefitAssetsAsync).toHaveBeenCalledWith(store.getState().benefits.all);
   });
 
-  it('prefetches nothing when a stored tree that was loaded is read back', () => {
+  it('prefetches nothing when a stored tree that was loaded is read back', async () => {
     loadBenefitAssetsAsync.mockClear();
     loadCategoriesAsync.mockClear();
-    const initial = makeStore().getState();
-    const { store, set } = handStore({ ...initial, _persist: { version: 1, rehydrated: false } });
+    const loaded = makeStore();
+    loaded.dispatch(categoriesLoadSuccess({ 1: { name: 'Bank' } }, '10130'));
+    loaded.dispatch(onBenefitsLoadSuccess({ b1: { heading: 'Rabatt', categories: [1] } }, '10140', { accountId: '10140' }));
+    const storage = createMemoryStorage({ 'persist:root': serialiseTree(loaded.getState()) });
+    loadBenefitAssetsAsync.mockClear();
+    loadCategoriesAsync.mockClear();
+
+    const { store, persistor } = makePersistedStore({ storage, vault: vaultInMemory() });
     attachStoreEffects(store);
-    set({
-      ...initial,
-      _persist: { version: 1, rehydrated: true },
-      benefits: { ...initial.benefits, isLoaded: true },
-      categories: { ...initial.categories, isLoaded: true },
+    await new Promise<void>((resolve) => {
+      const check = () => { if (persistor.getState().bootstrapped) resolve(); };
+      persistor.subscribe(check);
+      check();
     });
+    expect(store.getState().categories.isLoaded).toBe(true);
     expect(loadBenefitAssetsAsync).not.toHaveBeenCalled();
     expect(loadCategoriesAsync).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { AUTH_AREA, navigate } from '../store/navigationPort';
 import { flushPersisted } from '../store/persist/flushPort';
 import { removeLoginKeys } from '../store/persist/loginKeys';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { announceSessionExpired } from '../store/sessionExpiryPort';
 import { isHttpError } from '../data/http';
 import { logoutAccount } from './accountThunks';

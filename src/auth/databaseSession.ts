@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { loadFirebaseAuth } from '../data/database';
 import { isHttpError } from '../data/http';
 import { requestDelegationToken } from './delegation';

@@ -92,10 +92,8 @@ export const profileReducer: SliceReducer<ProfileState> = createReducer<ProfileS
   [RESTORE_STATE_SUCCESS]: (slice, action) => (restoredPart(action.payload, 'profile') as ProfileState | null) ?? slice,
 });
 
-export const selectProfileState = (state: AuthTree): ProfileState => state.auth.profile;
 export const selectProfile = (state: AuthTree): Profile => state.auth.profile.data;
 export const selectIsLoggedIn = (state: AuthTree): boolean => state.auth.profile.isLoggedIn;
-export const selectIsAuthorized = (state: AuthTree): boolean => state.auth.profile.isAuthorized;
 export const selectLastUsedEmail = (state: AuthTree): string | null => state.auth.profile.lastUsedEmail;
 export const selectUserId = (state: AuthTree): string => state.auth.profile.data.userId ?? '';
 /** The profile's membership number in the given account, as text. */

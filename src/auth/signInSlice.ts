@@ -13,7 +13,7 @@ import {
   resetSignIn,
 } from './actions';
 import { restoredPart } from './profileSlice';
-import type { AuthTree, SignInFailure, SignInState } from './types';
+import type { AuthTree, SignInState } from './types';
 
 export const initialSignInState: SignInState = {
   error: null,
@@ -80,10 +80,8 @@ export const signInReducer: SliceReducer<SignInState> = createReducer<SignInStat
 });
 
 export const selectSignIn = (state: AuthTree): SignInState => state.auth.signIn;
-export const selectSignInError = (state: AuthTree): SignInFailure | null => state.auth.signIn.error;
 export const selectSignInLoading = (state: AuthTree): boolean => state.auth.signIn.isLoading;
 export const selectAuth0Token = (state: AuthTree): string | null => state.auth.signIn.auth0Token;
-export const selectFirebaseToken = (state: AuthTree): string | null => state.auth.signIn.firebaseToken;
 /**
  * Signed in and the login stored: when the sign-in screens open the main area. A token alone does
  * not count (it may be left from an earlier login), nor a login still being written.

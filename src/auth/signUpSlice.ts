@@ -2,7 +2,7 @@ import { createReducer, type ActionOf } from '../store/createReducer';
 import { isRecord } from '../data/keyOrder';
 import * as types from './actionTypes';
 import { onSignUpFailure, onSignUpRequest, onSignUpSuccess, resetSignIn, signUpReset } from './actions';
-import type { AuthTree, SignUpFailure, SignUpState } from './types';
+import type { AuthTree, SignUpState } from './types';
 
 export const initialSignUpState: SignUpState = { error: null, isLoading: false, success: false };
 
@@ -28,4 +28,3 @@ export const signUpReducer = createReducer<SignUpState, SignUpAction>(initialSig
 });
 
 export const selectSignUp = (state: AuthTree): SignUpState => state.auth.signUp;
-export const selectSignUpError = (state: AuthTree): SignUpFailure | null => state.auth.signUp.error;

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { isHttpError } from '../data/http';
 import { isRecord } from '../data/keyOrder';
 import type { Account } from '../data/types';

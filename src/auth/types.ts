@@ -127,6 +127,6 @@ export interface Navigator {
 /** The part of the sign-up screen's navigator that the code sign-up uses when its request ends. */
 export interface SignUpNavigator {
   /** False once the member has left the screen, or another screen lies over it. */
-  isFocused: () => boolean;
-  replace: (routeName: string, params?: object) => void;
+  isFocused(): boolean;
+  replace(routeName: string, params?: object): void;
 }

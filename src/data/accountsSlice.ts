@@ -98,5 +98,4 @@ export function readStoredAccounts(slice: AccountsState): AccountsState {
 
 export const selectAccount = (state: { accounts: AccountsState }): Account | null => state.accounts.account;
 export const selectAccountId = (state: { accounts: AccountsState }): string => state.accounts.account?.accountId ?? '';
-export const selectAccounts = (state: { accounts: AccountsState }): Record<string, Account> => state.accounts.data;
 export const selectHasBeenChanged = (state: { accounts: AccountsState }): boolean => state.accounts.hasBeenChanged;

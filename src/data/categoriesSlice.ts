@@ -1,5 +1,5 @@
 import { createReducer, type ActionOf } from '../store/createReducer';
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { isRecord, readEntries } from './keyOrder';
 import type { Category } from './types';
 

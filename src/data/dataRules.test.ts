@@ -1,7 +1,7 @@
 import { storageSettings } from '../config/settings';
 import { accountsReducer, changeAccountEvent, initialAccountsState, onAccountLoadSuccess, onAccountsLoadSuccess } from './accountsSlice';
 import { categoriesLoadSuccess, categoriesReducer, initialCategoriesState } from './categoriesSlice';
-import { compareKeys, orderedKeys, readEntries } from './keyOrder';
+import { orderedKeys, readEntries } from './keyOrder';
 import * as paths from './paths';
 import { imageMedium, imageThumb, readAccountLogo, readCategoryImage } from './pictures';
 import { initialThemeState, themeLoadSuccess, themeReducer, withThemeRecords, type ThemeState } from './themeSlice';
@@ -9,7 +9,7 @@ import { initialThemeState, themeLoadSuccess, themeReducer, withThemeRecords, ty
 describe('database key order', () => {
   it('puts whole-number keys first, ascending, then the rest as text', () => {
     expect(orderedKeys({ x: 1, 10: 1, 2: 1, 1: 1, '01': 1, b: 1 })).toEqual(['1', '2', '10', '01', 'b', 'x']);
-    expect(compareKeys('900000000000000000001', '900000000000000000002')).toBeLessThan(0);
+    expect(orderedKeys({ '900000000000000000002': 1, '900000000000000000001': 1, 3: 1 })).toEqual(['3', '900000000000000000001', '900000000000000000002']);
   });
 
   // eslint-disable-next-line no-sparse-arrays -- a node with keys 0, 1 and 5 arrives this way from the client

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { AppStore, RootState } from '../store/makeStore';
+import type { AppStore, RootState } from '../store/createAppStore';
 import { startLocalDatabase } from '../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.
@@ -21,7 +21,7 @@ const shapes = {
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
 let subscriptions: typeof import('./subscriptions');
 let querySets: typeof import('./querySets');
-let loggedIn: typeof import('../app/querySets');
+let loggedIn: typeof import('../app/loggedInQuerySet');
 let keyOrder: typeof import('./keyOrder');
 let makeStore: typeof import('../app/appStore').makeStore;
 let onAccountsLoadSuccess: typeof import('./accountsSlice').onAccountsLoadSuccess;
@@ -31,7 +31,7 @@ beforeAll(async () => {
   db = await startLocalDatabase({ ...seed, shapes });
   subscriptions = require('./subscriptions') as typeof import('./subscriptions');
   querySets = require('./querySets') as typeof import('./querySets');
-  loggedIn = require('../app/querySets') as typeof import('../app/querySets');
+  loggedIn = require('../app/loggedInQuerySet') as typeof import('../app/loggedInQuerySet');
   keyOrder = require('./keyOrder') as typeof import('./keyOrder');
   ({ makeStore } = require('../app/appStore') as typeof import('../app/appStore'));
   ({ onAccountsLoadSuccess } = require('./accountsSlice') as typeof import('./accountsSlice'));

@@ -9,15 +9,6 @@ function compareText(a: string, b: string): number {
 }
 
 /** The order in which the database delivers children: whole-number keys ascending, then the rest as text. */
-export function compareKeys(a: string, b: string): number {
-  const aNumber = WHOLE_NUMBER.test(a);
-  const bNumber = WHOLE_NUMBER.test(b);
-  if (aNumber && bNumber) return compareWholeNumbers(a, b);
-  if (aNumber) return -1;
-  if (bNumber) return 1;
-  return compareText(a, b);
-}
-
 export function orderedKeys(map: object): string[] {
   // Each key is classed once, so large nodes are not tested again at every comparison.
   const numbers: string[] = [];

@@ -10,7 +10,10 @@ import type { Account } from './types';
  * messages, preferences, cabins), and the app composes them into the sets it attaches.
  */
 
-export type QueryCallback = NonNullable<FirebaseQuery['callback']>;
+/** What a query hands each value to, with the query's own `metadata` and `config`. */
+export type QueryCallback<Metadata = unknown, Config = unknown> = (value: unknown, metadata: Metadata, config: Config) => void;
+
+type QueryExtras<M, C> = Omit<FirebaseQuery<M, C>, 'endpoint' | 'method' | 'eventType' | 'callback'>;
 
 /** A path that fails its key checks becomes an empty endpoint, which the registry reports through `failEvent`. */
 export function safePath(build: () => string): string {
@@ -22,7 +25,11 @@ export function safePath(build: () => string): string {
 }
 
 /** A lasting subscription to the whole value of the endpoint. */
-export function subscription(endpoint: string, callback: QueryCallback, extra: Partial<FirebaseQuery> = {}): FirebaseQuery {
+export function subscription<M = unknown, C = unknown>(
+  endpoint: string,
+  callback: QueryCallback<M, C>,
+  extra: QueryExtras<M, C> = {},
+): FirebaseQuery<M, C> {
   return { endpoint, method: 'on', eventType: 'value', callback, ...extra };
 }
 
@@ -31,10 +38,11 @@ export const getAccounts = (callback: QueryCallback): FirebaseQuery[] => [subscr
 export function getCategories(
   account: Partial<Account> | null | undefined,
   accountId: string,
-  callback: QueryCallback,
+  /** `metadata` is the id whose categories these are. */
+  callback: QueryCallback<string>,
   startEvent?: () => void,
   failEvent?: () => void,
-): FirebaseQuery[] {
+): FirebaseQuery<string>[] {
   const events = { startEvent, failEvent };
   // Own categories are a node with children, delivered as a map or (keys 0, 1, ...) as an array.
   if (readEntries(account?.categories).length > 0) {

@@ -41,9 +41,15 @@ function fakeClient() {
   const client = {
     firebaseDb: {},
     ref: (_db: unknown, path: string): FakeReference => ({ path }),
+    // As the client's own: each listener comes with its removal; a path whose last listener goes has ended.
     onValue: (reference: FakeReference, callback: (snapshot: { val: () => unknown }) => void) => {
       listening.push(reference.path);
       deliveries.set(reference.path, [...(deliveries.get(reference.path) ?? []), callback]);
+      return () => {
+        const left = (deliveries.get(reference.path) ?? []).filter((entry) => entry !== callback);
+        deliveries.set(reference.path, left);
+        if (left.length === 0) ended.push(reference.path);
+      };
     },
     off: (reference: FakeReference) => {
       ended.push(reference.path);

@@ -104,3 +104,77 @@ describe('processFirebaseCall against the local database', () => {
     expect(startEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('holdFirebaseQuery against the local database', () => {
+  /** A hold whose callback records what it is fed. */
+  function hold(endpoint: string) {
+    const values: unknown[] = [];
+    const release = registry.holdFirebaseQuery({ endpoint, method: 'on', eventType: 'value', callback: (value) => values.push(value) });
+    return { values, release };
+  }
+
+  it('keeps a path held twice live until both holders let go, feeding each its own callback', async () => {
+    await db.write('held/log', 1);
+    const first = hold('held/log');
+    await until(() => first.values.length === 1);
+    // A later holder is fed the current value at once, not only later changes.
+    const second = hold('held/log');
+    await until(() => second.values.length === 1);
+    expect(second.values).toEqual([1]);
+
+    first.release();
+    await db.write('held/log', 2);
+    await until(() => second.values.length === 2);
+    expect(first.values).toEqual([1]);
+    expect(registry.registeredEndpointCount()).toBe(1);
+
+    second.release();
+    await until(() => db.listenerCount('held/log') === 0);
+    expect(registry.registeredEndpointCount()).toBe(0);
+  });
+
+  it('listens afresh when a path is held again after every holder let go', async () => {
+    hold('held/again').release();
+    await db.write('held/again', 'between showings');
+    const later = hold('held/again');
+    await until(() => later.values.length === 1);
+    expect(later.values).toEqual(['between showings']);
+  });
+
+  it.each([
+    ['registered before the hold', true],
+    ['registered while held', false],
+  ])('leaves a path %s to the end, after its holders let go', async (_case, registerFirst) => {
+    const endpoint = `held/lasting-${String(registerFirst)}`;
+    const lasting: unknown[] = [];
+    const register = () =>
+      registry.processFirebaseCall({ endpoint, method: 'on', eventType: 'value', callback: (value) => lasting.push(value) });
+    if (registerFirst) expect(register()).toBeDefined();
+    const held = hold(endpoint);
+    if (!registerFirst) expect(register()).toBeDefined();
+    await until(() => held.values.length === 2 && lasting.length === 2);
+    held.release();
+    await db.write(endpoint, 3);
+    await until(() => lasting.includes(3));
+    expect(held.values).not.toContain(3);
+    expect(registry.registeredEndpointCount()).toBe(1);
+  });
+
+  it('lets go of nothing registered since a logout', async () => {
+    const before = hold('held/session');
+    registry.disconnectAllFirebaseQueries();
+    const after = hold('held/session');
+    before.release();
+    await db.write('held/session', 4);
+    await until(() => after.values.includes(4));
+    expect(registry.registeredEndpointCount()).toBe(1);
+  });
+
+  it('calls failEvent for a path that is no database path, and its release does nothing', () => {
+    const failEvent = jest.fn();
+    const release = registry.holdFirebaseQuery({ endpoint: 'a/#/b', method: 'on', eventType: 'value', failEvent });
+    expect(failEvent).toHaveBeenCalledTimes(1);
+    release();
+    expect(registry.registeredEndpointCount()).toBe(0);
+  });
+});

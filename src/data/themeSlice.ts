@@ -1,7 +1,7 @@
 import { theme as builtInTheme } from '../config/builtInTheme';
 import type { Theme } from '../config/themeTypes';
 import { createReducer, type ActionOf } from '../store/createReducer';
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { CHANGE_ACCOUNT_SUCCESS, changeAccountEvent } from './accountsSlice';
 import { isRecord } from './keyOrder';
 

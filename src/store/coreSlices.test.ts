@@ -1,7 +1,7 @@
 import { contactReducer, initialContactState } from './contactSlice';
 import { createReducer } from './createReducer';
-import { changeField, formReducer, initializeForm, initialFormState, resetForm, submitForm, submitFormDone } from './formSlice';
-import { initialNotificationsState, notificationsReducer } from './notificationsSlice';
+import { changeField, formReducer, initializeForm, initialFormState, resetForm } from './formSlice';
+import { initialPushState, pushReducer } from './pushSlice';
 import { initialRestoreState, restoreStateReducer } from './restoreStateSlice';
 
 describe('createReducer', () => {
@@ -18,8 +18,8 @@ describe('createReducer', () => {
 describe.each([
   [
     'notifications',
-    notificationsReducer,
-    initialNotificationsState,
+    pushReducer,
+    initialPushState,
     [
       [{ type: 'NOTIFICATION_RECEIVED', payload: { id: 1 } }, { data: { id: 1 }, received: true, processed: false, token: null }],
       [{ type: 'NOTIFICATION_PROCESSED' }, { data: null, received: false, processed: true, token: null }],
@@ -57,18 +57,10 @@ describe.each([
 });
 
 describe('form slice', () => {
-  it('keeps values by form name through initialise, change, submit and reset', () => {
+  it('keeps values by form name through initialise, change and reset', () => {
     let slice = formReducer(initialFormState, initializeForm('login', { email: 'a@b.no' }));
     slice = formReducer(slice, changeField('login', 'password', 'secret'));
-    slice = formReducer(slice, submitForm('login'));
-    expect(slice.login).toEqual({
-      values: { email: 'a@b.no', password: 'secret' },
-      initial: { email: 'a@b.no' },
-      submitting: true,
-      submitSucceeded: false,
-    });
-    slice = formReducer(slice, submitFormDone('login', true));
-    expect(slice.login?.submitSucceeded).toBe(true);
+    expect(slice.login).toEqual({ values: { email: 'a@b.no', password: 'secret' }, initial: { email: 'a@b.no' } });
     expect(formReducer(slice, resetForm('login'))).toEqual({});
     expect(formReducer(slice, { type: 'FORM_CHANGE', field: 'x' })).toBe(slice);
   });

@@ -6,19 +6,15 @@ export type FormValues = Record<string, unknown>;
 export interface FormRecord {
   values: FormValues;
   initial: FormValues;
-  submitting: boolean;
-  submitSucceeded: boolean;
 }
 
 export type FormState = Record<string, FormRecord | undefined>;
 
 export const FORM_INITIALIZE = 'FORM_INITIALIZE' as const;
 export const FORM_CHANGE = 'FORM_CHANGE' as const;
-export const FORM_SUBMIT = 'FORM_SUBMIT' as const;
-export const FORM_SUBMIT_DONE = 'FORM_SUBMIT_DONE' as const;
 export const FORM_RESET = 'FORM_RESET' as const;
 
-const emptyForm: FormRecord = { values: {}, initial: {}, submitting: false, submitSucceeded: false };
+const emptyForm: FormRecord = { values: {}, initial: {} };
 
 export const initialFormState: FormState = {};
 
@@ -29,11 +25,9 @@ export const changeField = (form: string, field: string, value: unknown) => ({
   field,
   payload: value,
 });
-export const submitForm = (form: string) => ({ type: FORM_SUBMIT, form });
-export const submitFormDone = (form: string, succeeded: boolean) => ({ type: FORM_SUBMIT_DONE, form, payload: succeeded });
 export const resetForm = (form: string) => ({ type: FORM_RESET, form });
 
-export const formCreators = { initializeForm, changeField, submitForm, submitFormDone, resetForm };
+export const formCreators = { initializeForm, changeField, resetForm };
 export type FormAction = ActionOf<typeof formCreators>;
 
 /**
@@ -50,10 +44,6 @@ export const formReducer = createReducer<FormState, FormAction>(initialFormState
     update(slice, action.form, () => ({ ...emptyForm, values: { ...action.payload }, initial: { ...action.payload } })),
   [FORM_CHANGE]: (slice, action) =>
     update(slice, action.form, (record) => ({ ...record, values: { ...record.values, [action.field]: action.payload } })),
-  [FORM_SUBMIT]: (slice, action) =>
-    update(slice, action.form, (record) => ({ ...record, submitting: true, submitSucceeded: false })),
-  [FORM_SUBMIT_DONE]: (slice, action) =>
-    update(slice, action.form, (record) => ({ ...record, submitting: false, submitSucceeded: action.payload })),
   [FORM_RESET]: (slice, action) => {
     if (!(action.form in slice)) return slice;
     return Object.fromEntries(Object.entries(slice).filter(([key]) => key !== action.form));

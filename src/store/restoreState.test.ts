@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../app/appStore';
-import type { PreloadedState } from './makeStore';
+import type { PreloadedState } from './createAppStore';
 import { registerPersistFlush } from './persist/flushPort';
 import { KEY_AUTH0_EMAIL, KEY_AUTH0_TOKEN, KEY_FIREBASE_TOKEN, KEY_PROFILE, restoreState } from './restoreState';
 

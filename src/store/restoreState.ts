@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppThunk, RootState } from './makeStore';
+import type { AppThunk, RootState } from './createAppStore';
 import { flushPersisted } from './persist/flushPort';
 import { onRestoreStateFailure, onRestoreStateRequest, onRestoreStateSuccess } from './restoreStateSlice';
 

@@ -1,5 +1,5 @@
 import { createReducer, type ActionOf, type SliceReducer } from './createReducer';
-import type { RootState } from './makeStore';
+import type { RootState } from './createAppStore';
 
 export interface RestoreState {
   error: unknown;

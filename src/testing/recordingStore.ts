@@ -1,8 +1,7 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Middleware } from 'redux';
 
 import type { Action } from '../store/createReducer';
-import type { AppDispatch, AppStore, PreloadedState, RootState } from '../store/makeStore';
+import { createAppStore, type AppStore, type PreloadedState } from '../store/createAppStore';
 import { rootReducer } from '../app/rootReducer';
 
 export interface RecordingStore extends AppStore {
@@ -35,11 +34,7 @@ export function makeRecordingStore(preloadedState?: PreloadedState): RecordingSt
     }
     return result;
   };
-  const store: AppStore = createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
-    rootReducer as Reducer<RootState, Action, PreloadedState>,
-    preloadedState,
-    applyMiddleware<AppDispatch>(thunk, recorder),
-  );
+  const store = createAppStore(rootReducer, preloadedState, [recorder]);
   const of = (type: string) => actions.filter((action) => action.type === type);
   const extras: Omit<RecordingStore, keyof AppStore | 'seen'> = {
     store,

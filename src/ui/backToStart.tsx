@@ -2,14 +2,14 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { t } from '../i18n';
-import type { ScreenNavigation } from './screenTypes';
+import type { RouteWithoutParams, ScreenNavigation } from './screenTypes';
 
 /**
  * A back arrow for a screen that has nothing beneath it in its stack (opened from an address):
  * it leads to the first of `starts` that the stack holds, its first screen, instead of leaving the
  * member with neither a back arrow nor a menu. With a screen beneath, the stack's own arrow stands.
  */
-export function backToStartOptions(navigation: ScreenNavigation, starts: readonly string[]): NativeStackNavigationOptions {
+export function backToStartOptions(navigation: ScreenNavigation, starts: readonly RouteWithoutParams[]): NativeStackNavigationOptions {
   if (navigation.canGoBack()) return {};
   const names = navigation.getState().routeNames;
   const start = starts.find((name) => names.includes(name));

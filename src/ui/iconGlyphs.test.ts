@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { glyphChar, glyphMap, isIconName, type IconName } from './iconGlyphs';
+import { glyphChar, glyphMap, type IconName } from './iconGlyphs';
 
 interface FontGlyph {
   advance: number;
@@ -61,16 +61,6 @@ describe('icon font', () => {
 });
 
 describe('glyph names', () => {
-  it.each([
-    ['menu', true],
-    ['staisfied', true],
-    ['satisfied', false],
-    ['toString', false],
-    ['', false],
-  ])('isIconName(%j) is %s', (name, expected) => {
-    expect(isIconName(name)).toBe(expected);
-  });
-
   it('turns a name into the character of its code point', () => {
     expect(glyphChar('back').codePointAt(0)).toBe(0xe800);
     expect(glyphChar('user_placeholder_solid').codePointAt(0)).toBe(0xe818);

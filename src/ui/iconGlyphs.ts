@@ -39,10 +39,6 @@ export const iconFont: Record<typeof ICON_FONT_FAMILY, FontSource> = {
   Vantoro: require('../../assets/fonts/vantoro.ttf') as FontSource,
 };
 
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
-}
-
 /** The character that draws the glyph in the icon font. */
 export function glyphChar(name: IconName): string {
   return String.fromCodePoint(glyphMap[name]);

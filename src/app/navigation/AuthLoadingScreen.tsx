@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import { APP_AREA, AUTH_AREA } from '../../store/navigationPort';
 import { LoadingIndicator } from '../../ui';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import { selectAccountId } from '../../data/accountsSlice';
 import { usePushRegistration } from '../push/usePushRegistration';

@@ -1,5 +1,5 @@
-import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../ui/screenTypes';
-import { routeOptions, type RouteScreen } from './screenProps';
+import type { ScreenProps, ScreenRoute } from '../../ui/screenTypes';
+import { routeOptions, type NavigatorNavigation, type RouteScreen } from './screenProps';
 
 /**
  * What a screen reader names the back arrow: the title of the screen it returns to, in the
@@ -8,7 +8,7 @@ import { routeOptions, type RouteScreen } from './screenProps';
 export function backLabel(
   screens: ReadonlyMap<string, RouteScreen>,
   screenProps: ScreenProps,
-  navigation: ScreenNavigation,
+  navigation: NavigatorNavigation,
   route: ScreenRoute,
 ): string {
   const { routes } = navigation.getState();

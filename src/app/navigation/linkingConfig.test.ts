@@ -44,7 +44,7 @@ function stackOf(state: State | undefined, area: string): string[] {
 }
 
 const mainRoutes = mainStacks.flatMap((stack) =>
-  stack.routes.map((route) => ({ names: ['App', stack.name, route.name], path: `/${route.path ?? route.name}` })),
+  stack.routes.map((route) => ({ names: ['App', stack.name, route.name], path: `/${route.path}` })),
 );
 const onboardingRoutes = onboardingConfig
   .filter((route) => route.name !== 'direct_login')

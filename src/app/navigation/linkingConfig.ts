@@ -79,7 +79,7 @@ export function fullLinkingConfig(): Config {
   const stacks: PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase>>> = {};
   for (const stack of mainStacks) {
     const screens: Screens = {};
-    for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path ?? route.name);
+    for (const route of stack.routes) screens[route.name] = routeConfig(route.name, route.path);
     stacks[stack.name] = { screens };
   }
   const onboarding: Screens = {};

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import type { HeaderOptions } from '../../ui';
 import { mainStackComponents } from './mainStackComponents';

@@ -28,7 +28,6 @@ export function stackEntryOptions(
     entryLabel: stack.selectBadgeCount ? unreadLabel(title, badgeCount, t) : undefined,
     icon: stack.icon,
     showSearch: stack.showSearch,
-    altRight: stack.altRight?.({ ...screenProps, navigation }),
     topLevel: stack.topLevel(currentRouteOf(stack, route)),
     BadgeComponent: stack.BadgeComponent,
     theme,

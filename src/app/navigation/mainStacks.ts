@@ -1,34 +1,45 @@
-import type { ReactNode } from 'react';
-
-import type { RootState } from '../../store/makeStore';
-import { profileMenu } from '../../screens/placeholders/mainScreens';
+import type { RootState } from '../../store/createAppStore';
+import type { AreaRouteList, MainStackName } from '../../ui/screenTypes';
 import { selectUnreadCount } from '../../screens/notifications/messagesSlice';
 import { UnreadBadge } from '../../screens/notifications/UnreadBadge';
 import type { TranslationKey } from '../../i18n';
 import type { BadgeComponentType, IconName } from '../../ui';
-import type { MainRouteName } from './screenTables';
-import type { HeaderContext } from './screenProps';
-
-export type MainStackName = 'home' | 'map' | 'notifications' | 'profile' | 'card';
+import { areaTables, type MainRouteName, type StackParamList } from './screenTables';
 
 /** A route of a stack; its screen comes from the route's table (screenTables.ts), so this list stays light for the start bundle. */
 export interface StackRoute {
   name: MainRouteName;
-  /** The web address of the route when its name is taken by an earlier stack. */
-  path?: string;
+  /** The web address of the route in this stack. */
+  path: string;
 }
 
-/** One tab (iOS) or drawer item (elsewhere): its routes in order, and what its entry shows. */
-export interface MainStack {
-  name: MainStackName;
-  initialRoute: MainRouteName;
+/** The routes of a stack, as the areas' lists place them, in the order of the lists. */
+function routesOf(stack: MainStackName): StackRoute[] {
+  const routes: StackRoute[] = [];
+  for (const list of Object.values(areaTables).flat() as AreaRouteList[]) {
+    for (const [name, paths] of Object.entries(list)) {
+      const path = paths[stack];
+      if (path !== undefined) routes.push({ name: name as MainRouteName, path });
+    }
+  }
+  return routes;
+}
+
+/**
+ * One tab (iOS) or drawer item (elsewhere): its routes in order, and what its entry shows. The
+ * entries draw no header of their own (each stack's screens do), so the profile's settings menu
+ * sits in the profile screen's header, not here.
+ */
+export interface MainStack<Stack extends MainStackName = MainStackName> {
+  name: Stack;
   routes: StackRoute[];
+  /** One of the stack's own routes. */
+  initialRoute: keyof StackParamList<Stack> & MainRouteName;
   title: TranslationKey;
   icon: IconName;
   showSearch: boolean;
   /** Whether the stack counts as top level while `currentRoute` is on top. */
   topLevel: (currentRoute: string) => boolean;
-  altRight?: (context: HeaderContext) => ReactNode;
   BadgeComponent?: BadgeComponentType;
   /** The number the badge shows, which the entry's accessibility label reads out too. */
   selectBadgeCount?: (state: RootState) => number;
@@ -37,20 +48,11 @@ export interface MainStack {
 const always = () => true;
 
 /** The main area's stacks, in tab and drawer order. */
-export const mainStacks: readonly MainStack[] = [
+export const mainStacks: readonly [MainStack<'home'>, MainStack<'map'>, MainStack<'notifications'>, MainStack<'profile'>, MainStack<'card'>] = [
   {
     name: 'home',
+    routes: routesOf('home'),
     initialRoute: 'home',
-    routes: [
-      { name: 'home' },
-      { name: 'benefit_list' },
-      { name: 'benefit_details' },
-      { name: 'map_benefit' },
-      { name: 'cabin_list' },
-      { name: 'cabin_details' },
-      { name: 'search' },
-      { name: 'benefit_report' },
-    ],
     title: 'tabBar.benefits',
     icon: 'benefits',
     showSearch: true,
@@ -58,16 +60,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'map',
+    routes: routesOf('map'),
     initialRoute: 'map',
-    routes: [
-      { name: 'map' },
-      { name: 'benefit_details_map' },
-      // One benefit's map and the report form opened from the details of the map tab stay in this
-      // stack, so their back arrows (and the map's callout, and a saved report) return to those details.
-      { name: 'map_benefit', path: 'map/map_benefit' },
-      { name: 'benefit_report', path: 'map/benefit_report' },
-      { name: 'search', path: 'map/search' },
-    ],
     title: 'map.title',
     icon: 'map',
     showSearch: true,
@@ -75,8 +69,8 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'notifications',
+    routes: routesOf('notifications'),
     initialRoute: 'notifications',
-    routes: [{ name: 'notifications' }],
     title: 'notifications.title',
     icon: 'notifications',
     showSearch: false,
@@ -86,22 +80,17 @@ export const mainStacks: readonly MainStack[] = [
   },
   {
     name: 'profile',
+    routes: routesOf('profile'),
     initialRoute: 'profile',
-    routes: [
-      { name: 'benefit_report', path: 'profile/benefit_report' },
-      { name: 'benefit_report_list' },
-      { name: 'profile' },
-    ],
     title: 'profile.title',
     icon: 'profile',
     showSearch: false,
     topLevel: always,
-    altRight: profileMenu,
   },
   {
     name: 'card',
+    routes: routesOf('card'),
     initialRoute: 'card',
-    routes: [{ name: 'card' }],
     title: 'card.title',
     icon: 'card',
     showSearch: false,

@@ -1,4 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RouteScreen, ScreenComponentProps, ScreenNavigation, ScreenProps, ScreenRoute } from '../../ui/screenTypes';
 
@@ -14,10 +16,16 @@ export function useScreenProps(): ScreenProps {
 
 const wrappedScreens = new WeakMap<ComponentType<ScreenComponentProps>, ComponentType<NavigatorScreenProps>>();
 
+/** What the stack navigator hands a screen; its routes are typed by name only, as the shell builds them from lists. */
+export type NavigatorNavigation = NativeStackNavigationProp<ParamListBase>;
+
 interface NavigatorScreenProps {
-  navigation: ScreenNavigation;
+  navigation: NavigatorNavigation;
   route: ScreenRoute;
 }
+
+// The shell registers exactly the routes of the typed lists, so the navigator's navigation is the typed one.
+const typed = (navigation: NavigatorScreenProps['navigation']) => navigation as unknown as ScreenNavigation;
 
 /**
  * The component a navigator registers for a screen: it adds the account id and the categories to
@@ -29,7 +37,7 @@ export function withScreenProps(Screen: ComponentType<ScreenComponentProps>): Co
   if (known) return known;
   function WithScreenProps(props: NavigatorScreenProps) {
     const { accountId, categories } = useScreenProps();
-    return <Screen accountId={accountId} categories={categories} {...props} />;
+    return <Screen accountId={accountId} categories={categories} route={props.route} navigation={typed(props.navigation)} />;
   }
   WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
   wrappedScreens.set(Screen, WithScreenProps);
@@ -40,5 +48,5 @@ export function withScreenProps(Screen: ComponentType<ScreenComponentProps>): Co
 export function routeOptions(screen: RouteScreen, screenProps: ScreenProps) {
   const build = screen.options;
   if (!build) return undefined;
-  return ({ navigation, route }: NavigatorScreenProps) => build({ ...screenProps, navigation, route }) ?? {};
+  return ({ navigation, route }: NavigatorScreenProps) => build({ ...screenProps, navigation: typed(navigation), route }) ?? {};
 }

@@ -1,9 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { AreaRouteList, MainRouteParams, MainStackName } from '../../ui/screenTypes';
+import { benefitRoutes } from '../../screens/benefits/routeList';
+import { cabinRoutes } from '../../screens/cabins/routeList';
+import { cardRoutes } from '../../screens/card/routeList';
+import { mapRoutes } from '../../screens/map/routeList';
+import { messageRoutes } from '../../screens/notifications/routeList';
+import { profileRoutes } from '../../screens/profile/routeList';
+import { reportRoutes } from '../../screens/reports/routeList';
 import type { RouteScreen } from './screenProps';
 
 /**
- * Which table of screens draws each route of the main area. On the web the `home` table is part
+ * Which table of screens draws each route of the main area: the areas' route lists, grouped by
+ * table. A new route goes in its area's `routeList.ts`; its table and stacks follow from there. On the web the `home` table is part
  * of the main area's bundle and every other table is a bundle of its own, fetched when one of its
  * routes is first shown; phones have them all at start. A route drawn by several stacks (search,
  * the report form) still has one table, so its code sits in one bundle only.
@@ -13,30 +22,47 @@ import type { RouteScreen } from './screenProps';
  * screens' elements with the main area. The map routes are light records in the home table; the
  * map itself (Leaflet, clustering) is fetched by the map screens when they are first drawn.
  */
-export const routeTables = {
-  home: 'home',
-  benefit_list: 'home',
-  benefit_details: 'home',
-  benefit_details_map: 'home',
-  search: 'home',
-  map: 'home',
-  map_benefit: 'home',
-  cabin_list: 'cabins',
-  cabin_details: 'cabins',
-  profile: 'profile',
-  benefit_report_list: 'reports',
-  benefit_report: 'reports',
-  notifications: 'messages',
-  card: 'card',
+export const areaTables = {
+  home: [benefitRoutes, mapRoutes],
+  cabins: [cabinRoutes],
+  profile: [profileRoutes],
+  reports: [reportRoutes],
+  messages: [messageRoutes],
+  card: [cardRoutes],
 } as const;
 
-export type MainRouteName = keyof typeof routeTables;
-export type TableName = (typeof routeTables)[MainRouteName];
+type AreaTables = typeof areaTables;
+export type TableName = keyof AreaTables;
+/** The routes of one table: every route of its areas' lists. */
+type RoutesOf<Table extends TableName> = AreaTables[Table][number] extends infer List ? (List extends AreaRouteList ? keyof List & string : never) : never;
+export type MainRouteName = RoutesOf<TableName>;
+
+/** The table of each route, from the areas' lists. */
+export const routeTables = Object.fromEntries(
+  (Object.entries(areaTables) as [TableName, readonly AreaRouteList[]][]).flatMap(([table, lists]) =>
+    lists.flatMap((list) => Object.keys(list).map((route) => [route, table])),
+  ),
+) as { readonly [Route in MainRouteName]: TableName };
+
+/** The routes of one stack, from the stacks the areas' lists place them in. */
+type RoutesInStack<Stack extends MainStackName> = AreaTables[TableName][number] extends infer List
+  ? List extends AreaRouteList
+    ? { [Route in keyof List]: Stack extends keyof List[Route] ? Route : never }[keyof List]
+    : never
+  : never;
+
+/** A stack's parameter list, as React Navigation types a navigator: each of its routes with its parameters. */
+export type StackParamList<Stack extends MainStackName> = {
+  [Route in RoutesInStack<Stack> & keyof MainRouteParams]: MainRouteParams[Route];
+};
+
+// Every route has its parameters declared, and every declared route is in a list; otherwise this does not compile.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+export type EveryRouteHasParams = Assert<Same<MainRouteName, keyof MainRouteParams>>;
 
 /** The screens of one table: exactly the routes that `routeTables` gives it. */
-export type ScreenTable<Table extends TableName> = {
-  [Route in MainRouteName as (typeof routeTables)[Route] extends Table ? Route : never]: RouteScreen;
-};
+export type ScreenTable<Table extends TableName> = { readonly [Route in RoutesOf<Table>]: RouteScreen };
 
 /** Drawn around a stack, header included. */
 export type StackHost = ComponentType<{ children: ReactNode }>;
@@ -49,10 +75,6 @@ export interface ScreenTableModule<Table extends TableName> {
 /** Any table module, as the stacks look screens up in it by route name. */
 export interface AnyScreenTableModule {
   screens: Partial<Record<MainRouteName, RouteScreen>>;
-}
-
-export function isMainRoute(name: string): name is MainRouteName {
-  return Object.prototype.hasOwnProperty.call(routeTables, name);
 }
 
 /** How the stacks reach their screens; both platform modules give this. */

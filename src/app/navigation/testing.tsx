@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { accounts as builtInAccount } from '../../config/builtInAccount';
 import { theme as builtInTheme } from '../../config/builtInTheme';
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import { initialProfileState } from '../../auth/authReducer';
 import { t } from '../../i18n';

@@ -1,6 +1,6 @@
 import { ref, set } from 'firebase/database';
 
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { firebaseDb } from '../../data/firebase';
 import { buildTokenWriter } from '../../data/paths';
 

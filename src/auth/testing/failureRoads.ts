@@ -3,7 +3,7 @@
  * server, canned answers, a signed-in tree, and one runner per road. Not imported by app code.
  */
 import type { Action } from '../../store/createReducer';
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import type { RecordingStore } from '../../testing/recordingStore';
 import type { AuthState } from '../types';
 import { unsignedToken, type StubReply, type StubServer } from './stubServer';

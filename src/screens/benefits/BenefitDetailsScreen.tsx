@@ -7,6 +7,7 @@ import type { BenefitStep } from '../../data/benefitTypes';
 import { composeMail } from '../../data/mailComposer';
 import { selectUserId } from '../../auth/profileSlice';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { navigateTo } from '../../ui/navigateTo';
 import { useLatest } from '../../ui/useLatest';
 import { benefitNav } from '../../analytics';
 import { stepTarget, withWebScheme, type ContactAction } from './benefitLinks';
@@ -41,7 +42,7 @@ export function BenefitDetailsScreen({ navigation, route }: ScreenComponentProps
 
   const go = useCallback(
     (target: NavigationTarget) => {
-      navigation.navigate(target.name, target.params);
+      navigateTo(navigation, target);
     },
     [navigation],
   );

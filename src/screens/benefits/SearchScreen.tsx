@@ -4,6 +4,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../data/keyOrder';
 import { ownValue } from '../../data/nodeReaders';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { navigateTo } from '../../ui/navigateTo';
 import { useLatest } from '../../ui/useLatest';
 import { languageCode, useTranslation } from '../../i18n';
 import { searchEvent, searchNav } from '../../analytics';
@@ -39,7 +40,7 @@ export function SearchScreen({ navigation, route }: ScreenComponentProps) {
       if (!benefit) return;
       searchEvent(typed.current.toLowerCase());
       const target = searchResultTarget(searchType, benefit);
-      navigation.navigate(target.name, target.params);
+      navigateTo(navigation, target);
     },
     [byId, navigation, searchType, typed],
   );

@@ -12,10 +12,10 @@ import type { Account } from '../../data/types';
 export function getBenefits(
   account: Partial<Account> | null | undefined,
   accountId: string,
-  callback: QueryCallback,
+  callback: QueryCallback<string, Partial<Account> | null | undefined>,
   startEvent?: () => void,
   failEvent?: () => void,
-): FirebaseQuery[] {
+): FirebaseQuery<string, Partial<Account> | null | undefined>[] {
   const extra = { config: account, startEvent, failEvent };
   const queries = [subscription(safePath(() => buildBenefits(accountId)), callback, { metadata: accountId, ...extra })];
   for (const [, vendor] of readEntries(account?.vendors)) {

@@ -170,9 +170,7 @@ interface BenefitsTree {
 const NO_BENEFITS: readonly Benefit[] = Object.freeze([]);
 const NO_POINTS: readonly MapPoint[] = Object.freeze([]);
 
-export const selectBenefitsState = (state: BenefitsTree): BenefitsState => state.benefits;
 export const selectBenefitsLoaded = (state: BenefitsTree): boolean => state.benefits.isLoaded;
-export const selectBenefitsLoading = (state: BenefitsTree): boolean => state.benefits.isLoading;
 
 /** The visible benefits of a category, sorted by provider; categories are keyed by their text form. */
 export const selectCategoryBenefits = (state: BenefitsTree, categoryId: string | number): readonly Benefit[] =>

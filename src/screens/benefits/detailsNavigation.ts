@@ -1,14 +1,11 @@
 import { isRecord } from '../../data/keyOrder';
 import type { Benefit } from '../../data/benefitTypes';
+import type { NavigationTarget } from '../../ui/screenTypes';
 
-/** A navigation step: a route of the current stack, or a route of another main stack reached through it. */
-export interface NavigationTarget {
-  name: string;
-  params: object;
-}
+export type { NavigationTarget } from '../../ui/screenTypes';
 
 /** The route of the details in the map stack. */
-export const DETAILS_MAP_ROUTE = 'benefit_details_map';
+export const DETAILS_MAP_ROUTE = 'benefit_details_map' as const;
 
 /**
  * The map around the benefit's places. Both stacks of the details hold the routes the details lead

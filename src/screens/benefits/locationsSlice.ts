@@ -29,5 +29,3 @@ export const locationsReducer = createReducer<LocationsState, ActionOf<typeof lo
   [LOAD_LOCATIONS_SUCCESS]: (slice, action) => ({ ...slice, data: readLocations(action.payload), isLoaded: true, error: null }),
 });
 
-export const selectLocations = (state: { locations: LocationsState }): Readonly<Record<string, unknown>> =>
-  state.locations.data;

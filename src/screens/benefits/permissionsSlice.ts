@@ -26,4 +26,3 @@ export const permissionsReducer = createReducer<PermissionsState, ActionOf<typeo
   [PERMISSION_DENIED]: (slice) => ({ ...slice, granted: false, requested: true }),
 });
 
-export const selectLocationPermission = (state: { permissions: PermissionsState }): PermissionsState => state.permissions;

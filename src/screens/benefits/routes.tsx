@@ -1,11 +1,12 @@
 import { buildCategoryList } from '../../data/categoryList';
-import type { OptionsContext, RouteScreen } from '../../ui/screenTypes';
+import type { AreaScreens, OptionsContext, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
 import { BenefitListScreen } from './BenefitListScreen';
 import { categoryParam } from './detailsNavigation';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from './SearchScreen';
+import { benefitRoutes } from './routeList';
 
 /**
  * The list's title is the name of its category, matched on value and type. A category that is
@@ -47,3 +48,11 @@ export const searchScreen: RouteScreen = {
   options: ({ navigation, t, theme }) =>
     buildHeaderOptions({ navigation, title: t('search.title'), icon: 'search', topLevel: true, theme }),
 };
+
+/** The screen of each route of the area's list. */
+export const screens = {
+  home: homeScreen,
+  benefit_list: benefitListScreen,
+  benefit_details: benefitDetailsScreen,
+  search: searchScreen,
+} satisfies AreaScreens<typeof benefitRoutes>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { changeLanguage } from '../../i18n';

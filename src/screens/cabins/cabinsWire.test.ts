@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { AppStore, RootState } from '../../store/makeStore';
+import type { AppStore, RootState } from '../../store/createAppStore';
 import { startLocalDatabase } from '../../testing/localDatabase';
 
 // App modules are required only after the private database is up: the client reads its port at import.
@@ -11,13 +11,13 @@ const member = { userId: 'email|5f3a9c0d1e2b4a6f8c7d0e11' };
 
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
 let subscriptions: typeof import('../../data/subscriptions');
-let loggedIn: typeof import('../../app/querySets');
+let loggedIn: typeof import('../../app/loggedInQuerySet');
 let makeStore: typeof import('../../app/appStore').makeStore;
 
 beforeAll(async () => {
   db = await startLocalDatabase(seed);
   subscriptions = require('../../data/subscriptions') as typeof import('../../data/subscriptions');
-  loggedIn = require('../../app/querySets') as typeof import('../../app/querySets');
+  loggedIn = require('../../app/loggedInQuerySet') as typeof import('../../app/loggedInQuerySet');
   ({ makeStore } = require('../../app/appStore') as typeof import('../../app/appStore'));
 });
 

@@ -1,9 +1,10 @@
-import type { RouteScreen } from '../../ui/screenTypes';
+import type { AreaScreens, RouteScreen } from '../../ui/screenTypes';
 import { backToStartOptions } from '../../ui/backToStart';
 import { buildHeaderOptions } from '../../ui';
 import { cabinEntries } from './cabinEntries';
+import { cabinRoutes } from './routeList';
 
-const HOME = ['home'];
+const HOME = ['home'] as const;
 
 /** Route `cabin_list`: the account's published cabins, with a back arrow (to the home when opened from an address). */
 export const cabinListScreen: RouteScreen = {
@@ -22,3 +23,9 @@ export const cabinDetailsScreen: RouteScreen = {
     return options && { ...options, ...backToStartOptions(navigation, HOME) };
   },
 };
+
+/** The screen of each route of the area's list. */
+export const screens = {
+  cabin_list: cabinListScreen,
+  cabin_details: cabinDetailsScreen,
+} satisfies AreaScreens<typeof cabinRoutes>;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation, type TranslationKey } from '../../i18n';
 import { H3, RegularText, RoundButton, ScreenContainer } from '../../ui';
-import { CardView, type CardViewProps } from './CardView';
+import { MembershipCard, type MembershipCardProps } from './MembershipCard';
 
-export interface CardScreenViewProps extends CardViewProps {
+export interface CardScreenViewProps extends MembershipCardProps {
   /** The entitlement sentence under the card. */
   infoKey: TranslationKey;
   /** Shows the proof-of-membership button. */
@@ -19,7 +19,7 @@ export function CardScreenView({ infoKey, offersProof, isSendingProof, onRequest
   const { t } = useTranslation();
   return (
     <ScreenContainer scrolls testID="card-screen">
-      <CardView {...card} />
+      <MembershipCard {...card} />
       <View style={styles.info}>
         <H3>{t('card.subtextHeadline')}</H3>
         <RegularText testID="card-info">{t(infoKey)}</RegularText>

@@ -3,7 +3,6 @@ import {
   initialCardState,
   onCardLoadSuccess,
   onConfirmationFailure,
-  onConfirmationRequest,
   onConfirmationSuccess,
   readStoredCard,
   type CardState,
@@ -30,7 +29,6 @@ describe('card reducer', () => {
   });
 
   it.each([
-    ['the request', onConfirmationRequest()],
     ['a success', onConfirmationSuccess({ error: false, data: { message: 'sent' } })],
     ['a failure', onConfirmationFailure({ error: true, data: 'Network request failed' })],
     ['an action of another slice', { type: 'LOAD_BENEFITS_SUCCESS', payload: stored }],

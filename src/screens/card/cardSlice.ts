@@ -19,7 +19,6 @@ export interface ProofOfMembershipResult {
 }
 
 export const LOAD_CARD_SUCCESS = 'LOAD_CARD_SUCCESS' as const;
-export const CONFIRMATION_REQUEST = 'CONFIRMATION_REQUEST' as const;
 export const CONFIRMATION_SUCCESS = 'CONFIRMATION_SUCCESS' as const;
 export const CONFIRMATION_FAILURE = 'CONFIRMATION_FAILURE' as const;
 
@@ -35,14 +34,13 @@ export function readCard(value: unknown): Card {
 }
 
 export const onCardLoadSuccess = (value: unknown) => ({ type: LOAD_CARD_SUCCESS, payload: value });
-export const onConfirmationRequest = () => ({ type: CONFIRMATION_REQUEST });
 export const onConfirmationSuccess = (result: ProofOfMembershipResult) => ({ type: CONFIRMATION_SUCCESS, payload: result });
 export const onConfirmationFailure = (result: ProofOfMembershipResult) => ({ type: CONFIRMATION_FAILURE, payload: result });
 
-export const cardCreators = { onCardLoadSuccess, onConfirmationRequest, onConfirmationSuccess, onConfirmationFailure };
+export const cardCreators = { onCardLoadSuccess, onConfirmationSuccess, onConfirmationFailure };
 export type CardAction = ActionOf<typeof cardCreators>;
 
-// The request and its results are for whoever listens to actions; the card itself does not change with them.
+// The results are for whoever listens to actions; the card itself does not change with them.
 export const cardReducer = createReducer<CardState, CardAction>(initialCardState, {
   [LOAD_CARD_SUCCESS]: (slice, action) => ({ ...slice, error: null, isLoaded: true, data: readCard(action.payload) }),
 });
@@ -51,10 +49,3 @@ export const cardReducer = createReducer<CardState, CardAction>(initialCardState
 export function readStoredCard(slice: CardState): CardState {
   return { ...slice, data: readCard(slice.data), error: null };
 }
-
-interface CardTree {
-  card: CardState;
-}
-
-export const selectCard = (state: CardTree): Card => state.card.data;
-export const selectCardLoaded = (state: CardTree): boolean => state.card.isLoaded;

@@ -63,7 +63,7 @@ describe('sendConfirmationEmail', () => {
     const card = store.getState().card;
     const result = await store.dispatch(sendConfirmationEmail(MEMBER));
     expect(result).toEqual({ error: false, data: { message: 'sent', email: MEMBER.email, accountId: '10140' } });
-    expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_SUCCESS']);
+    expect(store.types()).toEqual(['CONFIRMATION_SUCCESS']);
     expect(store.of('CONFIRMATION_SUCCESS')[0].payload).toEqual(result);
     const mails = await proofs();
     expect(mails).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('sendConfirmationEmail', () => {
     const store = storeWithToken(await token());
     const result = await store.dispatch(sendConfirmationEmail(profile));
     expect(result).toEqual({ error: true, data: expect.objectContaining(body) });
-    expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_FAILURE']);
+    expect(store.types()).toEqual(['CONFIRMATION_FAILURE']);
     expect(store.of('CONFIRMATION_FAILURE')[0].payload).toEqual(result);
     expect(await proofs()).toEqual([]);
   });
@@ -98,14 +98,14 @@ describe('sendConfirmationEmail', () => {
   ])('sends nothing for a profile with %s', async (_name, profile) => {
     const store = storeWithToken(await memberIdToken());
     await expect(store.dispatch(sendConfirmationEmail(profile))).resolves.toMatchObject({ error: true });
-    expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_FAILURE']);
+    expect(store.types()).toEqual(['CONFIRMATION_FAILURE']);
     expect(await proofs()).toEqual([]);
   });
 
   it('takes an account id stored as a number', async () => {
     const store = storeWithToken(await memberIdToken());
     await store.dispatch(sendConfirmationEmail({ ...MEMBER, accountId: 10140 }));
-    expect(store.types()).toEqual(['CONFIRMATION_REQUEST', 'CONFIRMATION_SUCCESS']);
+    expect(store.types()).toEqual(['CONFIRMATION_SUCCESS']);
   });
 });
 
@@ -130,7 +130,7 @@ describe('a refused login (401)', () => {
     const result = await store.dispatch(sendConfirmationEmail(MEMBER));
     expect(result).toEqual({ error: true, data: 'session_expired', sessionEnded: true });
     expect(announced).toBe(1);
-    expect(store.types()).toEqual(expect.arrayContaining(['CONFIRMATION_REQUEST', 'AUTH0_LOGOUT_REQUEST', 'CONFIRMATION_FAILURE']));
+    expect(store.types()).toEqual(expect.arrayContaining(['AUTH0_LOGOUT_REQUEST', 'CONFIRMATION_FAILURE']));
     expect(await proofs()).toEqual([]);
     const { proofOfMembershipAlert } = require('./cardAlerts') as typeof import('./cardAlerts');
     const { t } = require('../../i18n') as typeof import('../../i18n');

@@ -1,7 +1,7 @@
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { authorisedCall, isSessionEnded, type RefreshLogin } from '../../auth/authorisedCall';
 import type { Profile } from '../../auth/types';
-import { onConfirmationFailure, onConfirmationRequest, onConfirmationSuccess, type ProofOfMembershipResult } from './cardSlice';
+import { onConfirmationFailure, onConfirmationSuccess, type ProofOfMembershipResult } from './cardSlice';
 import { requestProofOfMembership } from './proofOfMembership';
 
 /** The profile's account id as the function takes it; ids are stored as text or as numbers. */
@@ -20,7 +20,6 @@ function accountIdOf(profile: Profile): string {
 export const sendConfirmationEmail =
   (profile: Profile, refresh?: RefreshLogin): AppThunk<Promise<ProofOfMembershipResult>> =>
   async (dispatch) => {
-    dispatch(onConfirmationRequest());
     const email = profile.email ?? '';
     const accountId = accountIdOf(profile);
     // Without an address or an account there is nobody to mail; nothing is sent.

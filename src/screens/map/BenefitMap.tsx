@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { mapTiles, type MapTileSource } from '../../config/settings';
 import type { MapPoint } from '../../data/benefitTypes';
 import { useTranslation } from '../../i18n';
-import { ClusteredMapView } from './ClusteredMapView';
+import { ClusteredMap } from './ClusteredMap';
 import type { ClusteredMapLabels } from './clusteredMapTypes';
 import type { MapMarker } from './clusters';
 import { markersOf } from './mapMarkers';
@@ -46,7 +46,7 @@ export function BenefitMap({ centre, points, userPosition, onCalloutPress, tiles
   );
 
   return (
-    <ClusteredMapView
+    <ClusteredMap
       initialRegion={centre}
       region={region}
       markers={markers}

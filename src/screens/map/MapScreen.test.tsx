@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { crashReporter } from '../../data/crashReporter';
 import type { ScreenComponentProps, ScreenNavigation } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';

@@ -5,6 +5,7 @@ import { crashReporter } from '../../data/crashReporter';
 import type { MapPoint } from '../../data/benefitTypes';
 import { ownValue } from '../../data/nodeReaders';
 import type { ScreenComponentProps } from '../../ui/screenTypes';
+import { navigateTo } from '../../ui/navigateTo';
 import { mapNav } from '../../analytics';
 import { selectBenefitMapPoints, selectMapPoints, selectVisibleBenefitMap } from '../benefits/benefitsSlice';
 import { selectCabinMapPoints } from '../cabins/cabinsSlice';
@@ -78,7 +79,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
       // A place of a benefit that is no longer visible leads nowhere.
       if (!benefit) return;
       const target = calloutTarget(route.name, benefit);
-      navigation.navigate(target.name, target.params);
+      navigateTo(navigation, target);
     },
     [benefits, isOnePlace, navigation, route.name],
   );

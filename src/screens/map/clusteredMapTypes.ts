@@ -6,7 +6,7 @@ import type { MapMarker } from './clusters';
 import type { Coordinate, Region } from './region';
 
 /** What both map views (phones and web) take, so that the two stay in step. */
-export interface ClusteredMapViewProps {
+export interface ClusteredMapProps {
   /** Where the map opens; later changes of it do not move the map. */
   initialRegion: Region;
   /** The region clusters are computed for: the last settled one. It is never pushed into the map. */
@@ -37,7 +37,7 @@ export interface ClusteredMapLabels {
   closeCallout: string;
 }
 
-export type ClusteredMapViewComponent = (props: ClusteredMapViewProps) => ReactNode;
+export type ClusteredMapComponent = (props: ClusteredMapProps) => ReactNode;
 
 /**
  * How markers are drawn, on every platform: a cluster is the picture of its count band, 60 points

@@ -1,16 +1,13 @@
 import { isRecord } from '../../data/keyOrder';
 import type { Benefit } from '../../data/benefitTypes';
 import { readId } from '../../data/nodeReaders';
+import type { NavigationTarget } from '../../ui/screenTypes';
 
 /** The map tab's stack, and the route it opens on. */
-export const MAP_STACK = 'map';
+export const MAP_STACK = 'map' as const;
 /** The benefit details in the map stack. */
-export const DETAILS_MAP_ROUTE = 'benefit_details_map';
+export const DETAILS_MAP_ROUTE = 'benefit_details_map' as const;
 
-export interface NavigationTarget {
-  name: string;
-  params: object;
-}
 
 /** The benefit whose places the map shows (route `map_benefit`); none: every place. */
 export function benefitIdParam(params: unknown): string | undefined {

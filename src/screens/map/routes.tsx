@@ -1,6 +1,8 @@
-import type { OptionsContext, RouteScreen } from '../../ui/screenTypes';
+import type { AreaScreens, OptionsContext, RouteScreen } from '../../ui/screenTypes';
 import { buildHeaderOptions } from '../../ui';
+import { benefitDetailsScreen } from '../benefits/routes';
 import { mapEntries } from './mapEntries';
+import { mapRoutes } from './routeList';
 
 /** Both maps have the same header; only the map tab is top level (one benefit's map has a back arrow). */
 const mapOptions =
@@ -15,4 +17,11 @@ export const mapScreen: RouteScreen = { component: mapEntries.MapRoute, options:
 export const mapBenefitScreen: RouteScreen = { component: mapEntries.MapBenefitRoute, options: mapOptions(false) };
 
 /** Route `benefit_details_map`: the benefit details, in the map stack. */
-export { benefitDetailsScreen as benefitDetailsMapScreen } from '../benefits/routes';
+export const benefitDetailsMapScreen: RouteScreen = benefitDetailsScreen;
+
+/** The screen of each route of the area's list. */
+export const screens = {
+  map: mapScreen,
+  benefit_details_map: benefitDetailsMapScreen,
+  map_benefit: mapBenefitScreen,
+} satisfies AreaScreens<typeof mapRoutes>;

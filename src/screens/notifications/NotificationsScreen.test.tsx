@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { startLocalDatabase } from '../../testing/localDatabase';
 

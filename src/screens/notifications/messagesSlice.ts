@@ -164,7 +164,6 @@ interface MessagesTree {
   messages: MessagesState;
 }
 
-export const selectMessagesState = (state: MessagesTree): MessagesState => state.messages;
 export const selectMessagesLoaded = (state: MessagesTree): boolean => state.messages.isLoaded;
 export const selectMessagesUnreadCount = (state: MessagesTree): number => state.messages.unreadCount;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { initializeForm, selectFormValues } from '../../store/formSlice';
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import { testTheme } from '../../ui/testTheme';
 import { ThemeContext } from '../../ui/themeContext';
 import { makeStore } from '../../app/appStore';

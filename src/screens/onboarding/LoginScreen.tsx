@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getConfig } from '../../config/startConfig';
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { APP_AREA } from '../../store/navigationPort';
 import { selectAccount, selectAccountId } from '../../data/accountsSlice';
 import { _resetSignInRequest } from '../../auth/actions';

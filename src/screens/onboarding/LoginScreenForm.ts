@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { changeField, initializeForm, resetForm, type FormValues } from '../../store/formSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { AppThunk, RootState } from '../../store/makeStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 
 const firstPresent = (...values: (string | null | undefined)[]): string =>
   values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';

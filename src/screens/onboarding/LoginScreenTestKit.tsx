@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import { onAccountLoadSuccess } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import { testTheme } from '../../ui/testTheme';

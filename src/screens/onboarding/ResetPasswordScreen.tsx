@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { resetPasswordAccount } from '../../auth/accountThunks';
 import { selectLastUsedEmail } from '../../auth/profileSlice';
 import { selectResetPassword } from '../../auth/resetPasswordSlice';

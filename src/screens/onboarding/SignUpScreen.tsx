@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { privacyPolicyBaseUrl } from '../../config/settings';
 import { selectFormValues } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/makeStore';
+import type { RootState } from '../../store/createAppStore';
 import { selectAccount } from '../../data/accountsSlice';
 import { signUpReset } from '../../auth/actions';
 import { selectSignInLoading } from '../../auth/signInSlice';

@@ -41,3 +41,19 @@ export const onboardingConfig: readonly OnboardingRoute[] = [
 ];
 
 export const ONBOARDING_INITIAL_ROUTE = 'start';
+
+declare module '../../ui/screenTypes' {
+  interface OnboardingRouteParams {
+    start: undefined;
+    sign_in: undefined;
+    sign_in_code: undefined;
+    /** The address that signed in but is not verified yet. */
+    sign_in_not_verified: { email: string };
+    /** An address from the login screen that has no account yet. */
+    sign_up: { email?: string } | undefined;
+    sign_up_success: undefined;
+    reset_password: undefined;
+    direct_login: { token?: string } | undefined;
+    select_account: undefined;
+  }
+}

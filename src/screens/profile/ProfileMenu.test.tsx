@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import { onResetPasswordFailure, onResetPasswordRequest, onResetPasswordSuccess } from '../../auth/actions';

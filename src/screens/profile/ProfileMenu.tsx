@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { contactSettings } from '../../config/settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { selectAccount } from '../../data/accountsSlice';
 import { composeMail } from '../../data/mailComposer';
 import { logoutAccount, resetPasswordAccount } from '../../auth/accountThunks';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store/makeStore';
+import type { AppStore } from '../../store/createAppStore';
 import { initialAccountsState } from '../../data/accountsSlice';
 import type { Account } from '../../data/types';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore, RootState } from '../../store/makeStore';
+import type { AppStore, RootState } from '../../store/createAppStore';
 import { readEntries } from '../../data/keyOrder';
 import type { ScreenComponentProps, ScreenNavigation, ScreenRoute } from '../../ui/screenTypes';
 import { startLocalDatabase } from '../../testing/localDatabase';
@@ -19,7 +19,7 @@ jest.mock('../../analytics');
 
 let db: Awaited<ReturnType<typeof startLocalDatabase>>;
 let subscriptions: typeof import('../../data/subscriptions');
-let loggedIn: typeof import('../../app/querySets');
+let loggedIn: typeof import('../../app/loggedInQuerySet');
 let makeStore: typeof import('../../app/appStore').makeStore;
 let writePreferences: typeof import('./preferencesThunks').writePreferences;
 let selectCategoryBenefits: typeof import('../benefits/benefitsSlice').selectCategoryBenefits;
@@ -28,7 +28,7 @@ let ProfileScreen: typeof import('./ProfileScreen').ProfileScreen;
 beforeAll(async () => {
   db = await startLocalDatabase(seed);
   subscriptions = require('../../data/subscriptions') as typeof import('../../data/subscriptions');
-  loggedIn = require('../../app/querySets') as typeof import('../../app/querySets');
+  loggedIn = require('../../app/loggedInQuerySet') as typeof import('../../app/loggedInQuerySet');
   ({ makeStore } = require('../../app/appStore') as typeof import('../../app/appStore'));
   ({ writePreferences } = require('./preferencesThunks') as typeof import('./preferencesThunks'));
   ({ selectCategoryBenefits } = require('../benefits/benefitsSlice') as typeof import('../benefits/benefitsSlice'));

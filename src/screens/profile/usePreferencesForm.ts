@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { changeField, initializeForm, resetForm, type FormState } from '../../store/formSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { selectUserId } from '../../auth/profileSlice';
 import { divisionValuesOf, readDivisionValues, type DivisionValues } from './divisions';

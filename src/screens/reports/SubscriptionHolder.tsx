@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import type { FirebaseQuery } from '../../data/subscriptions';
-import { holdQuery } from './liveQueries';
+import { holdFirebaseQuery, type FirebaseQuery } from '../../data/subscriptions';
 
 export interface SubscriptionHolderProps {
   /** Held from when the holder is first shown until it is removed; keep the list stable between draws. */
@@ -12,7 +11,7 @@ export interface SubscriptionHolderProps {
 /** Shows its content unchanged and keeps the given subscriptions live while it is shown. */
 export function SubscriptionHolder({ queries, children }: SubscriptionHolderProps) {
   useEffect(() => {
-    const releases = queries.map(holdQuery);
+    const releases = queries.map((query) => holdFirebaseQuery(query));
     return () => {
       for (const release of releases) release();
     };

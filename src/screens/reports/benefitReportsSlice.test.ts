@@ -4,9 +4,7 @@ import {
   onBenefitReportsLoadSuccess,
   onBenefitReportUpdateError,
   onBenefitReportUpdateSuccess,
-  onShareReportsUpdateFailure,
   onShareReportsUpdateSuccess,
-  onShareReportStatusLoadFailure,
   onShareReportStatusLoadSuccess,
   onReportWriteEnded,
   onReportWriteLate,
@@ -87,8 +85,6 @@ describe('benefitReports reducer: the share flag', () => {
   });
 
   it.each([
-    ['a failed read', onShareReportStatusLoadFailure({ status: 500, message: 'refused' })],
-    ['a failed write', onShareReportsUpdateFailure({ status: 500, message: 'refused' })],
     ['a saved report', onBenefitReportUpdateSuccess('-Oa1')],
     ['a failed save', onBenefitReportUpdateError({ status: 500, message: 'refused' })],
   ])('leaves the very same slice after %s', (_case, action) => {

@@ -38,9 +38,7 @@ export interface BenefitReportsState {
 
 export const LOAD_BENEFIT_REPORTS_SUCCESS = 'LOAD_BENEFIT_REPORTS_SUCCESS' as const;
 export const LOAD_SHARE_REPORT_SUCCESS = 'LOAD_SHARE_REPORT_SUCCESS' as const;
-export const LOAD_SHARE_REPORT_FAILURE = 'LOAD_SHARE_REPORT_FAILURE' as const;
 export const UPDATE_SHARE_REPORT_SUCCESS = 'UPDATE_SHARE_REPORT_SUCCESS' as const;
-export const UPDATE_SHARE_REPORT_FAILURE = 'UPDATE_SHARE_REPORT_FAILURE' as const;
 export const UPDATE_BENEFIT_REPORTS_REQUEST = 'UPDATE_BENEFIT_REPORTS_REQUEST' as const;
 export const UPDATE_BENEFIT_REPORTS_SUCCESS = 'UPDATE_BENEFIT_REPORTS_SUCCESS' as const;
 export const UPDATE_BENEFIT_REPORTS_ERROR = 'UPDATE_BENEFIT_REPORTS_ERROR' as const;
@@ -77,9 +75,7 @@ export const onShareReportStatusLoadSuccess = (value: unknown) => ({
   type: LOAD_SHARE_REPORT_SUCCESS,
   payload: readShareFlag(value),
 });
-export const onShareReportStatusLoadFailure = (failure: ReportFailure) => ({ type: LOAD_SHARE_REPORT_FAILURE, payload: failure });
 export const onShareReportsUpdateSuccess = (flag: boolean) => ({ type: UPDATE_SHARE_REPORT_SUCCESS, payload: flag });
-export const onShareReportsUpdateFailure = (failure: ReportFailure) => ({ type: UPDATE_SHARE_REPORT_FAILURE, payload: failure });
 export const onBenefitReportUpdateRequest = () => ({ type: UPDATE_BENEFIT_REPORTS_REQUEST });
 /** The saved report reaches the slice through the log's subscription, not through this action. */
 export const onBenefitReportUpdateSuccess = (reportId: string) => ({ type: UPDATE_BENEFIT_REPORTS_SUCCESS, payload: reportId });
@@ -102,9 +98,7 @@ export const benefitReportsCreators = {
   onReportWriteLost,
   onBenefitReportsLoadSuccess,
   onShareReportStatusLoadSuccess,
-  onShareReportStatusLoadFailure,
   onShareReportsUpdateSuccess,
-  onShareReportsUpdateFailure,
   onBenefitReportUpdateRequest,
   onBenefitReportUpdateSuccess,
   onBenefitReportUpdateError,

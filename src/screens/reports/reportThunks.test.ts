@@ -210,16 +210,16 @@ describe('the share flag', () => {
   });
 
   it.each([
-    ['write', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.shareReports(true)), 'UPDATE_SHARE_REPORT_FAILURE'],
-    ['read', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.getShareReportStatus()), 'LOAD_SHARE_REPORT_FAILURE'],
-  ])('keeps the slice when a %s is refused, and says so in a failure action', async (_case, run, failure) => {
+    ['write', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.shareReports(true))],
+    ['read', (store: ReturnType<typeof memberStore>) => store.dispatch(thunks.getShareReportStatus())],
+  ])('keeps the slice when a %s is refused', async (_case, run) => {
     const warnings = quietRefusals();
     db.setRules(CLOSED);
     const store = memberStore();
     const before = store.getState().benefitReports;
     await expect(run(store)).resolves.toBeUndefined();
     warnings.mockRestore();
-    expect(store.types()).toEqual([failure]);
+    expect(store.types()).toEqual([]);
     expect(store.getState().benefitReports).toBe(before);
   });
 });

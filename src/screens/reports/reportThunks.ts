@@ -1,6 +1,6 @@
 import { get, push, ref, update } from 'firebase/database';
 
-import type { AppThunk } from '../../store/makeStore';
+import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { firebaseDb } from '../../data/firebase';
 import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
@@ -14,9 +14,7 @@ import {
   onReportWriteLate,
   onReportWriteLost,
   onReportWriteStarted,
-  onShareReportsUpdateFailure,
   onShareReportsUpdateSuccess,
-  onShareReportStatusLoadFailure,
   onShareReportStatusLoadSuccess,
   reportFailure,
 } from './benefitReportsSlice';
@@ -123,15 +121,15 @@ export function resendPendingReports(signedIn: () => Promise<boolean> = database
   };
 }
 
-/** Writes whether the member shares the log with the employer; a failure keeps the flag shown. */
+/** Writes whether the member shares the log with the employer; a refused write leaves the switch where it was. */
 export function shareReports(flag: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
       await update(ref(firebaseDb), { [buildBenefitReportShare(selectAccountId(state), selectUserId(state))]: flag });
       dispatch(onShareReportsUpdateSuccess(flag));
-    } catch (error) {
-      dispatch(onShareReportsUpdateFailure(reportFailure(error)));
+    } catch {
+      // The switch follows the slice, so it stays at the flag last stored.
     }
   };
 }
@@ -143,8 +141,8 @@ export function getShareReportStatus(): AppThunk<Promise<void>> {
       const state = getState();
       const snapshot = await get(ref(firebaseDb, buildBenefitReportShare(selectAccountId(state), selectUserId(state))));
       dispatch(onShareReportStatusLoadSuccess(snapshot.val()));
-    } catch (error) {
-      dispatch(onShareReportStatusLoadFailure(reportFailure(error)));
+    } catch {
+      // The flag stays not loaded, so the profile shows no switch.
     }
   };
 }

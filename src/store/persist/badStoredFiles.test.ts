@@ -7,7 +7,7 @@
  */
 import { initialProfileState, initialSignInState } from '../../auth/authReducer';
 import { makePersistedStore } from '../../app/appStore';
-import type { RootState } from '../makeStore';
+import type { RootState } from '../createAppStore';
 import * as files from './fileSystemStorage';
 import * as web from './fileSystemStorage.web';
 import type { CreateStorage } from './storageTypes';

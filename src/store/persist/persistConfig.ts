@@ -1,6 +1,6 @@
 import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 
-import type { RootState } from '../makeStore';
+import type { RootState } from '../createAppStore';
 import { createFileSystemStorage } from './fileSystemStorage';
 import { makeStoredTreeReconciler, type StoredSliceReaders } from './reconciler';
 import type { StorageAdapter } from './storageTypes';

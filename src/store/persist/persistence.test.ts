@@ -4,7 +4,7 @@ import * as path from 'path';
 
 import { makePersistedStore } from '../../app/appStore';
 import { createFileSystemStorage, DocumentDir } from './fileSystemStorage';
-import { mergeStoredTree } from './reconciler';
+import { makeStoredTreeReconciler } from './reconciler';
 import { createStoredTree } from './storedTree';
 import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
@@ -63,7 +63,7 @@ describe('tokens at rest', () => {
   });
 });
 
-describe('mergeStoredTree', () => {
+describe('the stored tree merged without slice readers', () => {
   const reduced = {
     accounts: { data: {}, isLoaded: false, hasBeenChanged: false },
     auth: { profile: { isLoggedIn: false, lastUsedEmail: null }, signIn: { isLoading: false } },
@@ -81,7 +81,7 @@ describe('mergeStoredTree', () => {
     ['a stored tree that is not a record is ignored', 'garbage', reduced],
     ['unknown stored slices are not taken', { removedSlice: { a: 1 } }, reduced],
   ])('%s', (_name, inbound, expected) => {
-    expect(mergeStoredTree(inbound, reduced, reduced)).toEqual(expected);
+    expect(makeStoredTreeReconciler<typeof reduced>()(inbound, reduced, reduced)).toEqual(expected);
   });
 });
 

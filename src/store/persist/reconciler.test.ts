@@ -9,7 +9,7 @@ import { makeStore } from '../../app/appStore';
 import { storedSliceReaders } from '../../app/rootReducer';
 import { createMemoryStorage } from '../../testing/memoryStorage';
 import { arbitraryStoredTree } from '../../testing/storedTrees';
-import type { RootState } from '../makeStore';
+import type { RootState } from '../createAppStore';
 import { makePersistConfig } from './persistConfig';
 import { conformSlice } from './reconciler';
 

@@ -74,8 +74,3 @@ export function makeStoredTreeReconciler<S extends object>(readers: StoredSliceR
     return next as S;
   };
 }
-
-/** The shape check alone, without per-slice readers. */
-export function mergeStoredTree<S extends object>(inbound: unknown, original: S, reduced: S): S {
-  return makeStoredTreeReconciler<S>()(inbound, original, reduced);
-}

@@ -6,7 +6,7 @@
  * loading flag set, and resolves; none rejects to the screen that dispatched it.
  */
 import type { Action } from '../../store/createReducer';
-import type { AppThunk, RootState } from '../../store/makeStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 import type { StubRoutes } from '../../auth/testing/stubServer';
 // Not a React hook, despite its name: it installs Node's own fetch for these requests.
 import { restoreNodeFetch as installNodeFetch } from '../../auth/testing/nodeFetch';

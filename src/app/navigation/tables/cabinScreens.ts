@@ -1,7 +1,4 @@
-import { cabinDetailsScreen, cabinListScreen } from '../../../screens/cabins/routes';
+import { screens as areaScreens } from '../../../screens/cabins/routes';
 import type { ScreenTable } from '../screenTables';
 
-export const screens = {
-  cabin_list: cabinListScreen,
-  cabin_details: cabinDetailsScreen,
-} satisfies ScreenTable<'cabins'>;
+export const screens = areaScreens satisfies ScreenTable<'cabins'>;

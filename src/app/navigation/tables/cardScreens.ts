@@ -1,6 +1,4 @@
-import { cardScreen } from '../../../screens/card/routes';
+import { screens as areaScreens } from '../../../screens/card/routes';
 import type { ScreenTable } from '../screenTables';
 
-export const screens = {
-  card: cardScreen,
-} satisfies ScreenTable<'card'>;
+export const screens = areaScreens satisfies ScreenTable<'card'>;

@@ -1,6 +1,4 @@
-import { notificationsScreen } from '../../../screens/notifications/routes';
+import { screens as areaScreens } from '../../../screens/notifications/routes';
 import type { ScreenTable } from '../screenTables';
 
-export const screens = {
-  notifications: notificationsScreen,
-} satisfies ScreenTable<'messages'>;
+export const screens = areaScreens satisfies ScreenTable<'messages'>;

@@ -1,6 +1,4 @@
-import { profileScreen } from '../../../screens/profile/routes';
+import { screens as areaScreens } from '../../../screens/profile/routes';
 import type { ScreenTable } from '../screenTables';
 
-export const screens = {
-  profile: profileScreen,
-} satisfies ScreenTable<'profile'>;
+export const screens = areaScreens satisfies ScreenTable<'profile'>;

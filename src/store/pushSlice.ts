@@ -1,6 +1,7 @@
 import { createReducer, type ActionOf } from './createReducer';
 
-export interface NotificationsState {
+/** The tree's `notifications` slice: the last push notification and the push token. */
+export interface PushState {
   data: unknown;
   received: boolean;
   processed: boolean;
@@ -11,7 +12,7 @@ export const NOTIFICATION_RECEIVED = 'NOTIFICATION_RECEIVED' as const;
 export const NOTIFICATION_PROCESSED = 'NOTIFICATION_PROCESSED' as const;
 export const TOKEN_RECEIVED = 'TOKEN_RECEIVED' as const;
 
-export const initialNotificationsState: NotificationsState = {
+export const initialPushState: PushState = {
   data: null,
   received: false,
   processed: false,
@@ -27,10 +28,10 @@ export const onTokenReceived = (token: unknown) => ({
   payload: typeof token === 'string' ? token : null,
 });
 
-export const notificationsCreators = { onNotificationReceived, onNotificationProcessed, onTokenReceived };
-export type NotificationsAction = ActionOf<typeof notificationsCreators>;
+export const pushCreators = { onNotificationReceived, onNotificationProcessed, onTokenReceived };
+export type PushAction = ActionOf<typeof pushCreators>;
 
-export const notificationsReducer = createReducer<NotificationsState, NotificationsAction>(initialNotificationsState, {
+export const pushReducer = createReducer<PushState, PushAction>(initialPushState, {
   [NOTIFICATION_RECEIVED]: (slice, action) => ({
     ...slice,
     data: action.payload ?? null,

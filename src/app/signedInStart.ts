@@ -1,4 +1,5 @@
-import type { AppStore } from '../store/makeStore';
+import type { AppStore } from '../store/createAppStore';
+import { startReactions } from '../store/reactions';
 import type { FirebaseAuthClient } from '../data/firebaseAuthClient';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';
 import { selectIsLoggedIn } from '../auth/profileSlice';
@@ -11,21 +12,32 @@ export interface SignedInPreloads {
 }
 
 /**
- * From the moment the tree says a member is signed in (a stored login read back, or a sign-in
- * that has just succeeded), fetches what comes next while the rest of the start runs: the main
- * area and the auth client. Returns the unsubscribe.
+ * When the tree first says a member is signed in (a stored login read back, or a sign-in that has
+ * just succeeded), fetches what comes next while the rest of the start runs: the main area and
+ * the auth client. Once per run. Returns the removal.
  */
-export function preloadWhenSignedIn(store: Pick<AppStore, 'getState' | 'subscribe'>, preloads: SignedInPreloads): () => void {
+export function preloadWhenSignedIn(store: Pick<AppStore, 'dispatch' | 'getState'>, preloads: SignedInPreloads): () => void {
   let started = false;
-  const check = () => {
-    if (started || !selectIsLoggedIn(store.getState())) return;
+  const start = () => {
     started = true;
     void preloads.preloadMainArea();
     // A client that cannot load now is loaded again by the next sign-in or logout.
     preloads.loadAuthClient().catch(() => undefined);
   };
-  check();
-  return store.subscribe(check);
+  if (selectIsLoggedIn(store.getState())) {
+    start();
+    return () => undefined;
+  }
+  const stop = startReactions(store.dispatch, [
+    {
+      predicate: (_action, after) => !started && selectIsLoggedIn(after),
+      effect: (_action, api) => {
+        start();
+        api.unsubscribe();
+      },
+    },
+  ]);
+  return stop;
 }
 
 export interface DatabaseSessionKeeping {

@@ -7,7 +7,7 @@ import type { Account } from '../../data/types';
 import { useTranslation } from '../../i18n';
 import { BackgroundScreen, bgShape, CardPanel, companyLogo1, H2, H3, makeStyles } from '../../ui';
 
-export interface CardViewProps {
+export interface MembershipCardProps {
   /** Whose logo the card carries; without one, the built-in logo. */
   account: Account | null;
   /** The holder's name as the card prints it; may be empty. */
@@ -52,7 +52,7 @@ function CardLogo({ account }: { account: Account | null }) {
 }
 
 /** The membership or employee card: logo, holder, organisation, membership number and today's date. */
-export function CardView({ account, holderName, membershipNumber, date }: CardViewProps) {
+export function MembershipCard({ account, holderName, membershipNumber, date }: MembershipCardProps) {
   const { t } = useTranslation();
   const themed = useStyles();
   return (

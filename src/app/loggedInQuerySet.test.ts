@@ -1,6 +1,6 @@
 import { processFirebaseQueries, type FirebaseQuery } from '../data/subscriptions';
 import type { Account } from '../data/types';
-import { connectLoggedInFirebaseQueries } from './querySets';
+import { connectLoggedInFirebaseQueries } from './loggedInQuerySet';
 
 jest.mock('../data/subscriptions', () => ({ processFirebaseQueries: jest.fn() }));
 const processed = processFirebaseQueries as jest.MockedFunction<typeof processFirebaseQueries>;
@@ -13,7 +13,7 @@ function attach(account: Account | null) {
   const dispatched: unknown[] = [];
   const dispatch = jest.fn((action: unknown) => dispatched.push(action));
   connectLoggedInFirebaseQueries({ profile, account, accountId: account?.accountId ?? '' })(dispatch as never, () => ({}) as never);
-  const queries: FirebaseQuery[] = processed.mock.calls.length > 0 ? processed.mock.calls[0][0] : [];
+  const queries: readonly FirebaseQuery[] = processed.mock.calls.length > 0 ? processed.mock.calls[0][0] : [];
   return { queries, dispatched };
 }
 

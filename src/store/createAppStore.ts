@@ -1,8 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { Action } from './createReducer';
+import { reactionMiddleware } from './reactions';
 
 /**
  * The whole tree. Its slices come from every layer, so it is composed at the top, in
@@ -17,12 +18,15 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 export type PreloadedState = Partial<RootState>;
 export type RootReducer = Reducer<RootState, Action, PreloadedState>;
 
-/** A plain store over the given root reducer: the tree and thunks, without persistence. */
-export function createAppStore(rootReducer: RootReducer, preloadedState?: PreloadedState): AppStore {
+/** Thunks, then the reactions (`store/reactions.ts`), then what a caller adds (a test's recorder). */
+const middlewareOf = (extra: readonly Middleware[]) => applyMiddleware(thunk, reactionMiddleware(), ...extra);
+
+/** A plain store over the given root reducer: the tree, thunks and reactions, without persistence. */
+export function createAppStore(rootReducer: RootReducer, preloadedState?: PreloadedState, extra: readonly Middleware[] = []): AppStore {
   return createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
     rootReducer,
     preloadedState,
-    applyMiddleware(thunk),
+    middlewareOf(extra),
   );
 }
 
@@ -35,7 +39,7 @@ export function createPersistedStore(
   const store = createStore<RootState, Action, { dispatch: AppDispatch }, object, PreloadedState>(
     persisted as unknown as RootReducer,
     undefined,
-    applyMiddleware(thunk),
+    middlewareOf([]),
   );
   return { store, persistor: persistStore(store) };
 }

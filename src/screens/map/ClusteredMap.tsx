@@ -4,7 +4,7 @@ import MapView, { Callout, Marker } from 'react-native-maps';
 
 import { CLUSTER_COUNT_COLOUR, getImageForCount } from './clusterImages';
 import { buildClusterIndex, type ClusterItem, type MapMarker } from './clusters';
-import { CLUSTER_MARKER, type ClusteredMapViewComponent } from './clusteredMapTypes';
+import { CLUSTER_MARKER, type ClusteredMapComponent } from './clusteredMapTypes';
 import { expansionRegion } from './clusterZoom';
 
 interface ClusterMarkerProps {
@@ -66,7 +66,7 @@ function PlaceMarker({ marker, onCalloutPress }: { marker: MapMarker; onCalloutP
 }
 
 /** Phones: the platform's map, with the markers clustered by our own index. */
-export const ClusteredMapView = function ClusteredMapView(props) {
+export const ClusteredMap = function ClusteredMap(props) {
   // The tile source is the web map's: phones keep their platform's tiles, with the platform's credits.
   const { initialRegion, region, markers, onRegionChangeComplete, onCalloutPress, labels, testID } = props;
   const [ready, setReady] = useState(false);
@@ -105,7 +105,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
       )}
     </MapView>
   );
-} satisfies ClusteredMapViewComponent;
+} satisfies ClusteredMapComponent;
 
 const styles = StyleSheet.create({
   cluster: { width: CLUSTER_MARKER.size, height: CLUSTER_MARKER.size, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import type { Theme } from '../../config/themeTypes';
 import { contrastRatio } from '../../ui/contrast';
 import { renderThemed } from '../../ui/testing';
 import { readPng } from '../../ui/testing/readPng';
-import { CardView } from './CardView';
+import { MembershipCard } from './MembershipCard';
 
 const root = join(__dirname, '..', '..', '..');
 const seed = require(join(root, 'devstack', 'seed', 'db.json')) as { 'accounts-theme': Record<string, Partial<Theme>> };
@@ -35,7 +35,7 @@ function lowestContrast(logo: string, ground: string): number {
   return lowest;
 }
 
-describe('CardView: the logo', () => {
+describe('MembershipCard: the logo', () => {
   const seeded = seed['accounts-theme']['10140'];
   const unionTheme: Theme = {
     ...builtInTheme,
@@ -47,7 +47,7 @@ describe('CardView: the logo', () => {
     ['the built-in theme', builtInTheme, join(root, 'assets', 'images', 'company-logo.png')],
   ])('stands out from what lies behind it in %s: contrast at least 3:1', (_case, theme, logo) => {
     const account = { accountId: '10140', accountName: 'Solvern Union' };
-    renderThemed(<CardView account={account} holderName="Kari Nordmann" membershipNumber="123456" date={new Date(2021, 2, 5)} />, theme);
+    renderThemed(<MembershipCard account={account} holderName="Kari Nordmann" membershipNumber="123456" date={new Date(2021, 2, 5)} />, theme);
     const ground = groundOf(screen.getByTestId('card-logo'));
     expect(lowestContrast(logo, ground)).toBeGreaterThanOrEqual(3);
   });

@@ -6,7 +6,7 @@ import { MapContainer, Marker, Popup, useMap, useMapEvents, ZoomControl } from '
 import type { Theme } from '../../config/themeTypes';
 import { useTheme } from '../../ui';
 import { buildClusterIndex, type ClusterItem, type MapMarker } from './clusters';
-import type { ClusteredMapViewComponent, ClusteredMapViewProps } from './clusteredMapTypes';
+import type { ClusteredMapComponent, ClusteredMapProps } from './clusteredMapTypes';
 import { clusterIcon, placeIcon, userIcon } from './leafletIcons';
 import { addLeafletStyles } from './leafletStyles';
 import { expansionRegion } from './clusterZoom';
@@ -37,7 +37,7 @@ function regionOf(map: LeafletMap): Region {
 }
 
 /** Reports the visible region each time a move or zoom has ended. */
-function RegionReporter({ onRegionChangeComplete }: Pick<ClusteredMapViewProps, 'onRegionChangeComplete'>) {
+function RegionReporter({ onRegionChangeComplete }: Pick<ClusteredMapProps, 'onRegionChangeComplete'>) {
   const map = useMapEvents({
     moveend: () => {
       onRegionChangeComplete(regionOf(map));
@@ -128,7 +128,7 @@ function ClusterMarker({ item, label }: { item: ClusterItem; label: string }) {
 const BENEATH_MARKERS = -1_000_000;
 
 /** The web: a Leaflet map, with the markers clustered by our own index. */
-export const ClusteredMapView = function ClusteredMapView(props) {
+export const ClusteredMap = function ClusteredMap(props) {
   const { initialRegion, region, markers, userPosition, tiles, onRegionChangeComplete, onCalloutPress, labels, testID } =
     props;
   const styles = domStyles(useTheme());
@@ -180,7 +180,7 @@ export const ClusteredMapView = function ClusteredMapView(props) {
       </MapContainer>
     </View>
   );
-} satisfies ClusteredMapViewComponent;
+} satisfies ClusteredMapComponent;
 
 // The map and its callouts are page elements, not React Native views: their styles are CSS.
 const domStyleSheets = new WeakMap<Theme, { map: CSSProperties; callout: CSSProperties }>();

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/makeStore';
+import type { AppThunk } from '../store/createAppStore';
 import { onCategoriesLoadSuccess } from '../data/categoriesSlice';
 import { getCategories } from '../data/querySets';
 import { processFirebaseQueries, type FirebaseQuery } from '../data/subscriptions';
