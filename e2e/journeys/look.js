@@ -126,7 +126,8 @@ module.exports = [
       const details = page.getByTestId('benefit-details-screen').last();
       const picture = details.getByRole('img', { name: english(benefits[WITHOUT_PICTURE], 'heading'), exact: true });
       await picture.waitFor({ state: 'visible', timeout: 20000 });
-      assert((await picture.innerText()).trim() === 'NL', `the missing picture should show "NL", it shows "${await picture.innerText()}"`);
+      // The initials are drawn a moment after the picture's box; wait for them as a member would.
+      await picture.getByText('NL', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
       await checkAccessibility(page, 'the details of a benefit without a picture');
       await screenshot(page, 'look-details-without-picture');
 

@@ -5,8 +5,12 @@
  */
 let flush: () => Promise<unknown> = () => Promise.resolve();
 
-/** A storage that never answers must not keep a sign-in or a logout waiting for good. */
-export const FLUSH_WAIT_LIMIT_MS = 5000;
+/**
+ * A storage that never answers must not keep a sign-in or a logout waiting for good. The limit is
+ * generous: on a slow phone a write waits behind the caches written before it, and giving up early
+ * shows the main area (or the start screen) before the login (or its removal) is stored.
+ */
+export const FLUSH_WAIT_LIMIT_MS = 15000;
 
 /** Registers the flush; returns the undoing, for tests. */
 export function registerPersistFlush(next: () => Promise<unknown>): () => void {
