@@ -155,7 +155,7 @@ function shownRoutes(): [name: string, screen: RouteScreen, params?: object][] {
   return [
     ['home', routes.homeScreen],
     ['benefit_list', routes.benefitListScreen, { categoryId: 1 }],
-    ['benefit_details', routes.benefitDetailsScreen, { benefit: { benefitId: 'b1' } }],
+    ['benefit_details', routes.benefitDetailsScreen, { benefit: 'b1' }],
     ['search', routes.searchScreen, { type: 'benefits' }],
     ['map', routes.mapScreen],
     ['map_benefit', routes.mapBenefitScreen, { benefitId: 'b1' }],

@@ -73,11 +73,18 @@ describe('web addresses of the shell', () => {
 
   it.each([
     {
-      name: 'a benefit travels as its id',
+      name: "a benefit's details take its id, in the address as it stands",
       names: ['App', 'home', 'benefit_details'],
-      params: { benefit: { benefitId: 'b1001', title: 'Ferry' } },
+      params: { benefit: 'b1001' },
       path: '/benefit_details?benefit=b1001',
-      parsed: { benefit: { benefitId: 'b1001' } },
+      parsed: { benefit: 'b1001' },
+    },
+    {
+      name: "the map tab's details alike",
+      names: ['App', 'map', 'benefit_details_map'],
+      params: { benefit: 'b1001' },
+      path: '/benefit_details_map?benefit=b1001',
+      parsed: { benefit: 'b1001' },
     },
     {
       name: 'a new report without a benefit id leaves it out',

@@ -36,8 +36,9 @@ const idOf = (field: string) => (value: unknown) => {
 };
 
 /**
- * Records passed between screens (a benefit, a cabin) travel in the address as their id; a
- * reloaded page gets a record with only that id, which the screen completes from the store.
+ * Records still passed between screens (the benefit to report on, a cabin) travel in the address
+ * as their id; a reloaded page gets a record with only that id, which the screen completes from
+ * the store. The details routes take the benefit's id itself and need none of this.
  * A param left undefined is left out of the address.
  */
 const recordParams: Record<string, { stringify: Record<string, Stringifier>; parse: Record<string, Parser> }> = {
@@ -52,8 +53,6 @@ const recordParams: Record<string, { stringify: Record<string, Stringifier>; par
 };
 
 const paramsOfRoute: Record<string, (keyof typeof recordParams)[]> = {
-  benefit_details: ['benefit'],
-  benefit_details_map: ['benefit'],
   benefit_report: ['benefit'],
   cabin_details: ['cabin'],
 };

@@ -7,6 +7,7 @@ import { imageMedium } from '../../data/pictures';
 import type { Benefit } from '../../data/benefitTypes';
 import { initialProfileState } from '../../auth/authReducer';
 import { testTheme } from '../../ui/testTheme';
+import type { ScreenNavigation } from '../../ui/screenTypes';
 import { makeStore } from '../../app/appStore';
 import { benefitNav } from '../../analytics';
 import { BenefitDetailsScreen } from './BenefitDetailsScreen';
@@ -169,7 +170,7 @@ describe('BenefitDetailsScreen', () => {
     ['a link step, with "http://" in front', () => step(1), 'http://bank.example/lan'],
     ["a dynamic link: the account's own address", () => step(4), 'https://bank.example/solvern'],
   ])('opens %s once the platform says it can', async (_case, target, address) => {
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(target());
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith(address);
@@ -179,7 +180,7 @@ describe('BenefitDetailsScreen', () => {
 
   it('opens nothing that the platform cannot open, and says nothing', async () => {
     canOpen.mockResolvedValue(false);
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(link('Website'));
     await waitFor(() => {
       expect(canOpen).toHaveBeenCalled();
@@ -189,7 +190,7 @@ describe('BenefitDetailsScreen', () => {
 
   it('stays quiet when the opener fails', async () => {
     canOpen.mockRejectedValue(new Error('no opener'));
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(link('Website'));
     await waitFor(() => {
       expect(canOpen).toHaveBeenCalled();
@@ -201,7 +202,7 @@ describe('BenefitDetailsScreen', () => {
     ['the call action', () => button('Call'), 'tel:+4722004100'],
     ['a phone step', () => step(3), 'tel:22004100'],
   ])('dials from %s without asking', async (_case, target, address) => {
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(target());
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith(address);
@@ -209,7 +210,7 @@ describe('BenefitDetailsScreen', () => {
   });
 
   it('does nothing for a phone step without a number', async () => {
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(step(5));
     await act(async () => {
       await Promise.resolve();
@@ -218,7 +219,7 @@ describe('BenefitDetailsScreen', () => {
   });
 
   it('opens the mail composer to the one address with the subject of the settings', async () => {
-    open({ benefit: mortgage });
+    open({ benefit: 'b1' });
     fireEvent.press(button('Message'));
     await waitFor(() => {
       expect(MailComposer.composeAsync).toHaveBeenCalledWith({
@@ -231,7 +232,7 @@ describe('BenefitDetailsScreen', () => {
 
   it("opens another account's address of a dynamic link for another account", async () => {
     const store = benefitsStore({ b1: stored }, { accountId: '10130' });
-    renderRoute(BenefitDetailsScreen, { store, name: 'benefit_details', params: { benefit: mortgage } });
+    renderRoute(BenefitDetailsScreen, { store, name: 'benefit_details', params: { benefit: 'b1' } });
     fireEvent.press(step(4));
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith('https://bank.example');
@@ -245,47 +246,81 @@ describe('BenefitDetailsScreen', () => {
     ['benefit_details_map', 'SHOW IN MAP', ['map_benefit', { benefitId: 'b1' }]],
     ['benefit_details_map', 'LOG BENEFIT USE', ['benefit_report', { benefit: mortgage }]],
   ])('on %s, %s navigates to %j', (route, title, call) => {
-    const { navigation } = open({ benefit: mortgage }, route);
+    const { navigation } = open({ benefit: 'b1' }, route);
     fireEvent.press(button(title));
     expect(navigation.navigate.mock.calls).toEqual([call]);
   });
 
-  it('keeps showing the record it was opened with when the stored one changes', () => {
-    const { store } = open({ benefit: mortgage });
+  it('follows the stored record, and says so once it is no longer among the benefits', () => {
+    const { store } = open({ benefit: 'b1' });
     act(() => {
       store.dispatch(onBenefitsLoadSuccess({ b1: { ...stored, i18n: { heading: { en: 'Changed' } } } }, '10140', account));
     });
-    expect(screen.getByText('Mortgage')).toBeTruthy();
-    expect(screen.queryByText('Changed')).toBeNull();
+    expect(screen.getByText('Changed')).toBeTruthy();
+    act(() => {
+      store.dispatch(onBenefitsLoadSuccess({ b2: stored }, '10140', account));
+    });
+    expect(screen.getByText('This benefit is no longer available')).toBeTruthy();
   });
 
-  it("reports the view once, with the route's parameters and the user's id", () => {
+  it("reports the view once, with the stored record's category and the user's id", () => {
     const store = benefitsStore({ b1: stored });
     const state = store.getState();
     const signedIn = makeStore({ ...state, auth: { ...state.auth, profile: { ...initialProfileState, data: { userId: 'email|kari' } } } });
-    const params = { benefit: mortgage };
-    renderRoute(BenefitDetailsScreen, { store: signedIn, name: 'benefit_details', params });
+    renderRoute(BenefitDetailsScreen, { store: signedIn, name: 'benefit_details', params: { benefit: 'b1' } });
     act(() => {
       signedIn.dispatch(onBenefitsLoadSuccess({ b1: stored, b2: stored }, '10140', account));
     });
-    expect(jest.mocked(benefitNav).mock.calls).toEqual([[params, { userId: 'email|kari' }]]);
-  });
-
-  it('takes the record from the store when the address gave only its id', () => {
-    open({ benefit: { benefitId: 'b1' } });
-    expect(screen.getByText('Mortgage')).toBeTruthy();
+    expect(jest.mocked(benefitNav).mock.calls).toEqual([
+      [{ benefit: expect.objectContaining({ benefitId: 'b1', category: 1 }) }, { userId: 'email|kari' }],
+    ]);
   });
 
   it.each([
-    ['an id that is no benefit of the account', { benefit: { benefitId: 'gone' } }],
+    ['an id that is no benefit of the account', { benefit: 'gone' }],
+    ['a whole record in place of the id', { benefit: { benefitId: 'b1' } }],
     ['no benefit at all', undefined],
   ])('says so for %s', (_case, params) => {
     open(params);
     expect(screen.getByText('This benefit is no longer available')).toBeTruthy();
   });
 
-  it('waits for the benefits before it decides', () => {
-    renderRoute(BenefitDetailsScreen, { store: benefitsStore(null), name: 'benefit_details', params: { benefit: { benefitId: 'b1' } } });
-    expect(screen.getByTestId('benefit-details-loading')).toBeTruthy();
+  describe('opened from an address before the benefits arrived', () => {
+    function openCold(benefit: string) {
+      const store = benefitsStore(null);
+      renderRoute(BenefitDetailsScreen, { store, name: 'benefit_details', params: { benefit } });
+      expect(screen.getByTestId('benefit-details-loading')).toBeTruthy();
+      expect(screen.queryByText('This benefit is no longer available')).toBeNull();
+      expect(benefitNav).not.toHaveBeenCalled();
+      act(() => {
+        store.dispatch(onBenefitsLoadSuccess({ b1: stored }, '10140', account));
+      });
+    }
+
+    it('waits, then shows the benefit once delivered and reports it with its category', () => {
+      openCold('b1');
+      expect(screen.getByText('Mortgage')).toBeTruthy();
+      expect(jest.mocked(benefitNav).mock.calls).toEqual([[{ benefit: expect.objectContaining({ benefitId: 'b1', category: 1 }) }, { userId: '' }]]);
+    });
+
+    it('waits, then says so for an id the delivery lacks, and reports the id alone', () => {
+      openCold('gone');
+      expect(screen.getByText('This benefit is no longer available')).toBeTruthy();
+      expect(jest.mocked(benefitNav).mock.calls).toEqual([[{ benefit: { benefitId: 'gone' } }, { userId: '' }]]);
+    });
+  });
+
+  it('takes the id alone: a whole record, or a wrong route, does not compile', () => {
+    const open = (navigation: ScreenNavigation) => {
+      navigation.navigate('benefit_details', { benefit: 'b1' });
+      navigation.navigate('benefit_details_map', { benefit: 'b1' });
+      // @ts-expect-error the details take the benefit's id, not its record
+      navigation.navigate('benefit_details', { benefit: mortgage });
+      // @ts-expect-error a route that does not exist
+      navigation.navigate('benefit_detail', { benefit: 'b1' });
+    };
+    const navigate = jest.fn();
+    open({ navigate } as unknown as ScreenNavigation);
+    expect(navigate.mock.calls[0]).toEqual(['benefit_details', { benefit: 'b1' }]);
   });
 });

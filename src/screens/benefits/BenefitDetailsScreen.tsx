@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { contactSettings } from '../../config/settings';
 import { useAppSelector } from '../../store/hooks';
@@ -23,22 +23,24 @@ function openContact(action: ContactAction): void {
 }
 
 /**
- * The benefit details (routes `benefit_details` and `benefit_details_map`). It keeps showing the
- * record it was opened with; only an address of the web build, which carries the id alone, takes
- * the record from the store.
+ * The benefit details (routes `benefit_details` and `benefit_details_map`). The route carries the
+ * benefit's id alone, from the app and from an address alike; the record is read from the store,
+ * so the details follow its changes and say so once it is gone.
  */
 export function BenefitDetailsScreen({ navigation, route }: ScreenComponentProps) {
-  const param = benefitParam(route.params);
-  const stored = useAppSelector((state) => (param === undefined ? undefined : selectBenefit(state, param.benefitId)));
+  const benefitId = benefitParam(route.params);
+  const benefit = useAppSelector((state) => (benefitId === undefined ? undefined : selectBenefit(state, benefitId)));
   const isLoaded = useAppSelector(selectBenefitsLoaded);
   const accountId = useAppSelector(selectAccountId);
-  const benefit = param?.record ?? stored;
   const userId = useLatest(useAppSelector(selectUserId));
+  const reported = useRef(false);
 
-  // Once, when the details are first shown: the route's parameters stay as they were opened.
+  // Once, when the benefit is first found (or found missing), with the category of its record.
   useEffect(() => {
-    benefitNav(route.params, { userId: userId.current });
-  }, [route.params, userId]);
+    if (reported.current || benefitId === undefined || (benefit === undefined && !isLoaded)) return;
+    reported.current = true;
+    benefitNav({ benefit: benefit ?? { benefitId } }, { userId: userId.current });
+  }, [benefit, benefitId, isLoaded, userId]);
 
   const go = useCallback(
     (target: NavigationTarget) => {

@@ -75,14 +75,12 @@ describe('BenefitListView', () => {
 });
 
 describe('BenefitListScreen', () => {
-  it('lists the category by provider and opens the pressed benefit with its record', () => {
+  it('lists the category by provider and opens the pressed benefit by its id', () => {
     const store = benefitsStore();
     const { navigation } = renderRoute(BenefitListScreen, { store, name: 'benefit_list', params: { categoryId: 1 } });
     expect(rows()).toEqual(['b2', 'b1']);
     fireEvent.press(row('b1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', {
-      benefit: expect.objectContaining({ benefitId: 'b1', sourceAccount: '10140', heading: 'Boliglån' }),
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', { benefit: 'b1' });
   });
 
   it('follows a new delivery while it is shown, and reports its category once', () => {

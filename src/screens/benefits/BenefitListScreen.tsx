@@ -26,7 +26,7 @@ export function BenefitListScreen({ navigation, route }: ScreenComponentProps) {
   const onSelect = useCallback(
     (benefitId: string) => {
       const benefit = shown.current.find((entry) => entry.benefitId === benefitId);
-      if (benefit) navigation.navigate('benefit_details', { benefit });
+      if (benefit) navigation.navigate('benefit_details', { benefit: benefit.benefitId });
     },
     [navigation, shown],
   );

@@ -88,9 +88,7 @@ describe('SearchScreen', () => {
     const { navigation } = open(type);
     fireEvent.changeText(field(), 'kurs');
     fireEvent.press(screen.getByTestId('benefit-row-b3'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, {
-      benefit: expect.objectContaining({ benefitId: 'b3', sourceAccount: '10140' }),
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { benefit: 'b3' });
   });
 
   it('reports the view once, and the search text in lower case before a result opens', () => {

@@ -1,4 +1,5 @@
 import { isRecord } from '../../data/keyOrder';
+import { readId } from '../../data/nodeReaders';
 import type { Benefit } from '../../data/benefitTypes';
 import type { NavigationTarget } from '../../ui/screenTypes';
 
@@ -22,19 +23,12 @@ export const reportTarget = (_fromRoute: string, benefit: Benefit): NavigationTa
 /** Where a search result opens: the details of the stack the search was opened in. */
 export const searchResultTarget = (searchType: unknown, benefit: Benefit): NavigationTarget => ({
   name: searchType === 'map' ? DETAILS_MAP_ROUTE : 'benefit_details',
-  params: { benefit },
+  params: { benefit: benefit.benefitId },
 });
 
-/**
- * The benefit a details route was opened with. Within the app it is the whole record; an address
- * of the web build carries only its id, and the record is then taken from the store.
- */
-export function benefitParam(params: unknown): { benefitId: string; record: Benefit | undefined } | undefined {
-  if (!isRecord(params) || !isRecord(params.benefit)) return undefined;
-  const { benefitId, sourceAccount } = params.benefit;
-  if (typeof benefitId !== 'string' || benefitId === '') return undefined;
-  const record = typeof sourceAccount === 'string' ? (params.benefit as Benefit) : undefined;
-  return { benefitId, record };
+/** The `benefitId` a details route was opened with, from the app or from an address alike. */
+export function benefitParam(params: unknown): string | undefined {
+  return isRecord(params) ? readId(params.benefit) : undefined;
 }
 
 /** The category a list route was opened with, as it was given (a number stays a number). */

@@ -1,4 +1,3 @@
-import type { Benefit } from '../../data/benefitTypes';
 import type { AreaRouteList } from '../../ui/screenTypes';
 
 /** The area's routes in the main area: the stacks each is in, and its web address there. Kept light: the web's start bundle holds it. */
@@ -13,8 +12,8 @@ declare module '../../ui/screenTypes' {
   interface MainRouteParams {
     home: undefined;
     benefit_list: { categoryId: string | number };
-    /** The benefit; an address carries its id alone (`?benefit=<id>`), and the screen takes the record from the store. */
-    benefit_details: { benefit: Benefit | { benefitId: string } };
+    /** The benefit's `benefitId` (`?benefit=<id>` in an address); the screen reads the record from the store. */
+    benefit_details: { benefit: string };
     /** The stack the search was opened from, so a result opens the details there. */
     search: { type: string } | undefined;
   }

@@ -173,7 +173,7 @@ describe('MapBenefitContainer: one benefit', () => {
 
   it('a callout of a map opened afresh from its address, with nothing below it, opens the details', async () => {
     positionAt(user);
-    const { navigation, store } = await open(MapBenefitContainer, {
+    const { navigation } = await open(MapBenefitContainer, {
       routeName: 'map_benefit',
       params: { benefitId: 'b2002' },
       canGoBack: false,
@@ -181,32 +181,32 @@ describe('MapBenefitContainer: one benefit', () => {
     mapIsReady();
     pressCallout('Kurslokale Youngstorget');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', { benefit: store.getState().benefits.all.b2002 });
+    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details', { benefit: 'b2002' });
   });
 });
 
 describe('MapScreen: callouts of the full map', () => {
   it('on the map tab open benefit_details_map with the visible benefit', async () => {
     positionAt(user);
-    const { navigation, store } = await open(MapScreen);
+    const { navigation } = await open(MapScreen);
     mapIsReady();
     act(() => {
       (map().props as { onRegionChangeComplete: (region: object) => void }).onRegionChangeComplete(zoomedIn(59.915, 10.7496));
     });
     pressCallout('Kurslokale Youngstorget');
-    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details_map', { benefit: store.getState().benefits.all.b2002 });
+    expect(navigation.navigate).toHaveBeenCalledWith('benefit_details_map', { benefit: 'b2002' });
   });
 
   it('on the map opened without a benefit (from the cabins) show all places and open the details through the map stack', async () => {
     positionAt(user);
-    const { navigation, store } = await open(MapBenefitContainer, { routeName: 'map_benefit' });
+    const { navigation } = await open(MapBenefitContainer, { routeName: 'map_benefit' });
     expect(map().props.initialRegion).toMatchObject(user);
     mapIsReady();
     expect(markerTitles().sort()).toEqual(['Aktiv Puls Grünerløkka', 'Aktiv Puls Kvadraturen', 'Kurslokale Youngstorget']);
     pressCallout('Aktiv Puls Kvadraturen');
     expect(navigation.navigate).toHaveBeenCalledWith('map', {
       screen: 'benefit_details_map',
-      params: { benefit: store.getState().benefits.all.b2003 },
+      params: { benefit: 'b2003' },
     });
   });
 

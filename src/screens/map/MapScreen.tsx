@@ -73,7 +73,7 @@ export function MapScreen({ navigation, route }: ScreenComponentProps) {
       if (isOnePlace) {
         // Back to the details that opened this map; an address opened afresh on the web has none below it.
         if (navigation.canGoBack()) navigation.goBack();
-        else if (benefit) navigation.navigate('benefit_details', { benefit });
+        else if (benefit) navigation.navigate('benefit_details', { benefit: benefit.benefitId });
         return;
       }
       // A place of a benefit that is no longer visible leads nowhere.

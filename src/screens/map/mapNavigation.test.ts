@@ -17,11 +17,11 @@ describe('benefitIdParam', () => {
 
 describe('calloutTarget', () => {
   test.each([
-    ['the map tab: the details in its own stack', 'map', { name: 'benefit_details_map', params: { benefit } }],
+    ['the map tab: the details in its own stack', 'map', { name: 'benefit_details_map', params: { benefit: 'b2001' } }],
     [
       'the map of the benefits stack: the details through the map stack',
       'map_benefit',
-      { name: 'map', params: { screen: 'benefit_details_map', params: { benefit } } },
+      { name: 'map', params: { screen: 'benefit_details_map', params: { benefit: 'b2001' } } },
     ],
   ])('%s', (_name, fromRoute, target) => {
     expect(calloutTarget(fromRoute, benefit)).toEqual(target);

@@ -25,7 +25,7 @@ export function cabinIdParam(params: unknown): string | undefined {
  * navigator finds only its own routes and those of the navigators above it.
  */
 export function calloutTarget(fromRoute: string, benefit: Benefit): NavigationTarget {
-  const params = { benefit };
+  const params = { benefit: benefit.benefitId };
   return fromRoute === MAP_STACK
     ? { name: DETAILS_MAP_ROUTE, params }
     : { name: MAP_STACK, params: { screen: DETAILS_MAP_ROUTE, params } };

@@ -1,4 +1,3 @@
-import type { Benefit } from '../../data/benefitTypes';
 import type { AreaRouteList } from '../../ui/screenTypes';
 
 /** The area's routes in the main area: the stacks each is in, and its web address there. Kept light: the web's start bundle holds it. */
@@ -13,7 +12,8 @@ export const mapRoutes = {
 declare module '../../ui/screenTypes' {
   interface MainRouteParams {
     map: undefined;
-    benefit_details_map: { benefit: Benefit | { benefitId: string } };
+    /** As `benefit_details`: the benefit's `benefitId`. */
+    benefit_details_map: { benefit: string };
     /** One benefit's places, or one cabin's; with neither, every place. */
     map_benefit: { benefitId?: string; cabinId?: string } | undefined;
   }
