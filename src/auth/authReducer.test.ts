@@ -98,6 +98,12 @@ describe('profile reducer', () => {
     expect(next.profile.isAuthorized).toBe(false);
   });
 
+  it('drops an entitlements answer that arrives after the logout', () => {
+    const state = { ...initial, profile: signedIn };
+    const next = run([actions.onLogoutSuccess(), actions.onUpdateProfileEntitlementsSuccess({ accounts: { '10140': true }, activeAccountId: '10140' })], state);
+    expect(next.profile).toEqual(initialProfileState);
+  });
+
   it('keeps an admin authorized whatever the map says', () => {
     const state = { ...initial, profile: { ...signedIn, data: { ...signedIn.data, role: 'SuperAdmin' } } };
     const next = run([actions.onUpdateProfileEntitlementsSuccess({ accounts: {}, activeAccountId: '10140' })], state);

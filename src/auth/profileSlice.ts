@@ -80,6 +80,9 @@ export const profileReducer: SliceReducer<ProfileState> = createReducer<ProfileS
     return { ...slice, isLoading: false, data, isAuthorized: isAuthorized(data, data.accountId) };
   },
   [types.UPDATE_PROFILE_ENTITLEMENTS_SUCCESS]: (slice, action) => {
+    // An answer that arrives after a logout (or a failed sign-in) belongs to no one: kept, it would
+    // put the member's accounts back into a signed-out profile, and into storage with it.
+    if (!slice.isLoggedIn) return slice;
     const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
     const accounts = (isRecord(payload.accounts) ? payload.accounts : {}) as EntitlementMap;
     // Never undefined: a profile without an account must not pass for entitled to a missing one.
