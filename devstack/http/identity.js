@@ -23,21 +23,35 @@ function passwordProblem(password) {
   return null;
 }
 
+const asksOffline = (scope) => typeof scope === 'string' && scope.split(' ').includes('offline_access');
+
+/** The tokens of a grant; a refresh token only when the scope asks for offline access. */
 function tokenAnswer(ctx, user, { audience, scope } = {}) {
   user.last_login = new Date().toISOString();
   const accounts = ctx.store.entitlementsOf(user.email);
-  return {
+  const answer = {
     access_token: ctx.tokens.accessToken(user, { audience, scope }),
     id_token: ctx.tokens.idToken(user, accounts),
     scope: scope || 'openid profile email',
     expires_in: ctx.tokens.expiresIn,
     token_type: 'Bearer',
   };
+  if (asksOffline(scope)) answer.refresh_token = ctx.store.issueRefreshToken(user);
+  return answer;
+}
+
+/** New ID and access tokens for a refresh token; the refresh token itself stays valid. */
+function refreshGrant(ctx, body) {
+  const user = ctx.store.userOfRefreshToken(body.refresh_token);
+  if (!user) throw fail('oauth', 403, 'invalid_grant', 'Unknown or invalid refresh token.');
+  const answer = tokenAnswer(ctx, user, { scope: 'openid profile email' });
+  return { json: { access_token: answer.access_token, id_token: answer.id_token, scope: answer.scope, expires_in: answer.expires_in, token_type: answer.token_type } };
 }
 
 async function passwordGrant(ctx) {
   const body = await ctx.body();
   requireClient(ctx, body, 'oauth');
+  if (body.grant_type === 'refresh_token') return refreshGrant(ctx, body);
   const realmGrant = body.grant_type === PASSWORD_REALM;
   if (!realmGrant && body.grant_type !== 'password') {
     throw fail('oauth', 400, 'unsupported_grant_type', 'Grant type not allowed for the client.');
@@ -84,7 +98,7 @@ async function codeGrant(ctx) {
   // Holding the code proves the address.
   user.email_verified = true;
   const answer = tokenAnswer(ctx, user, { scope: body.scope });
-  return { json: { id_token: answer.id_token, access_token: answer.access_token, token_type: answer.token_type } };
+  return { json: { id_token: answer.id_token, access_token: answer.access_token, token_type: answer.token_type, refresh_token: answer.refresh_token } };
 }
 
 async function signUp(ctx) {

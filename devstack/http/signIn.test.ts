@@ -161,6 +161,55 @@ describe('password realm', () => {
   });
 });
 
+describe('refresh grant', () => {
+  const OFFLINE = { scope: 'openid profile email offline_access' };
+  const refresh = (token: unknown, extra: Record<string, unknown> = {}) =>
+    stand.post('/auth0/oauth/token', { grant_type: 'refresh_token', client_id: 'local-client-id', refresh_token: token, ...extra });
+
+  it('issues a refresh token only when the scope asks for offline access', async () => {
+    expect((await stand.passwordGrant(OLA.email, PASSWORD)).json.refresh_token).toBeUndefined();
+    expect((await stand.passwordGrant(OLA.email, PASSWORD, OFFLINE)).json.refresh_token).toEqual(expect.any(String));
+  });
+
+  it('renews tokens that the rotated keys refuse, for the same user, as often as asked', async () => {
+    const signedIn = (await stand.passwordGrant(OLA.email, PASSWORD, OFFLINE)).json;
+    await stand.post('/__dev/rotate-keys');
+    for (let round = 0; round < 2; round += 1) {
+      const renewed = await refresh(signedIn.refresh_token);
+      expect(renewed.status).toBe(200);
+      expect(renewed.json).toMatchObject({ token_type: 'Bearer', id_token: expect.any(String), access_token: expect.any(String) });
+      expect(payloadOf(renewed.json.id_token).sub).toBe(OLA.userId);
+      const delegated = await stand.post('/functions/delegate', { data: OLA.userId }, { Authorization: `Bearer ${renewed.json.access_token}` });
+      expect(delegated.status).toBe(200);
+    }
+  });
+
+  it.each([
+    ['an unknown token', () => 'not-a-token', 403, 'invalid_grant'],
+    ['no token', () => undefined, 403, 'invalid_grant'],
+    ['an inherited property name', () => 'constructor', 403, 'invalid_grant'],
+  ])('refuses %s', async (_name, token, status, error) => {
+    const answer = await refresh(token());
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ error, error_description: expect.any(String) });
+  });
+
+  it('refuses another client, and a token revoked with the reset of the tenant', async () => {
+    const signedIn = (await stand.passwordGrant(OLA.email, PASSWORD, OFFLINE)).json;
+    expect((await refresh(signedIn.refresh_token, { client_id: 'other' })).status).toBe(401);
+    await stand.reset();
+    expect((await refresh(signedIn.refresh_token)).json).toMatchObject({ error: 'invalid_grant' });
+  });
+
+  it('gives the code road a refresh token too when asked', async () => {
+    const code = await stand.requestCode(MEMBER.email, '10140');
+    const grant = await stand.post('/auth0/oauth/ro', {
+      client_id: 'local-client-id', connection: 'email', grant_type: 'password', username: MEMBER.email, password: code, ...OFFLINE,
+    });
+    expect((await refresh(grant.json.refresh_token)).status).toBe(200);
+  });
+});
+
 describe('delegation', () => {
   it.each([
     ['no token', () => ({})],

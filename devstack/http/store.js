@@ -122,6 +122,8 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
   /** Per address: times codes were mailed, and times a wrong code was tried, within the window. */
   let codeSends;
   let codeFailures;
+  /** Refresh token -> user id; a map, so an outside token is only ever looked up as its own key. */
+  let refreshTokens;
 
   function reset() {
     users = new Map(seed.users.map((user) => [user.email, { ...clone(user), failedLogins: 0, lockedAt: null }]));
@@ -130,6 +132,7 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
     codeSends = new Map();
     codeFailures = new Map();
     tickets = new Map();
+    refreshTokens = new Map();
     outbox = [];
     analytics = [];
   }
@@ -322,6 +325,22 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
     return entry.expiresAt > now() ? entry.email : null;
   }
 
+  function issueRefreshToken(user) {
+    const token = crypto.randomBytes(32).toString('base64url');
+    refreshTokens.set(token, user.user_id);
+    return token;
+  }
+
+  /** The user a refresh token was issued to, or null when it is unknown, revoked, or its user is gone. */
+  function userOfRefreshToken(token) {
+    const id = typeof token === 'string' ? refreshTokens.get(token) : undefined;
+    return id === undefined ? null : userById(id);
+  }
+
+  function revokeRefreshToken(token) {
+    if (typeof token === 'string') refreshTokens.delete(token);
+  }
+
   function recordAnalytics(entry) {
     analytics.push({ ...entry, at: new Date(now()).toISOString() });
     if (analytics.length > LOG_LIMIT) analytics.shift();
@@ -348,6 +367,9 @@ function createStore(givenSeed, { log = (line) => process.stdout.write(`${line}\
     loginSucceeded,
     issueTicket,
     useTicket,
+    issueRefreshToken,
+    userOfRefreshToken,
+    revokeRefreshToken,
     recordAnalytics,
     outbox: () => clone(outbox),
     analytics: () => clone(analytics),

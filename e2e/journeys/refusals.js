@@ -4,7 +4,8 @@
 /**
  * What a member is told when the services refuse for a reason that is not the connection: too many
  * sign-in tries for the address (429, with the time to wait), and a login the operator refuses
- * after the tenant rotated its keys (401), which signs the member out and asks for a new sign-in.
+ * after the tenant rotated its keys (401): renewed once with the refresh token, and when that is
+ * refused too, the member is signed out and asked for a new sign-in.
  */
 
 const { assert } = require('../lib/page');
@@ -49,7 +50,7 @@ module.exports = [
     },
   },
   {
-    name: 'refusals: a login refused after the keys were rotated signs the member out from the card with "Please sign in again", not "Check your connection"',
+    name: 'refusals: a login refused after the keys were rotated is renewed on the card; once its renewal is refused too, "Please sign in again", not "Check your connection"',
     async run({ open, screenshot }) {
       await resetStack();
       const page = await open('/', { locale: 'en-US' });
@@ -57,8 +58,21 @@ module.exports = [
       await page.getByLabel(/menu/i).first().click();
       await page.getByText('Card', { exact: true }).last().click();
       await page.waitForURL(/\/card$/);
-      const rotated = await fetch(devUrl('/__dev/rotate-keys'), { method: 'POST' });
-      assert(rotated.status === 200, `rotating the keys answered ${rotated.status}`);
+      const rotate = async () => {
+        const rotated = await fetch(devUrl('/__dev/rotate-keys'), { method: 'POST' });
+        assert(rotated.status === 200, `rotating the keys answered ${rotated.status}`);
+      };
+      await rotate();
+      await button(page.getByTestId('card-screen'), 'Send me proof of membership').click();
+      const sent = await seeAlert(page, 'Proof of membership will be sent');
+      await pressAlertButton(sent, 'OK');
+      assert(/\/card$/.test(page.url()), 'a renewed login keeps the member on the card');
+      const renewedProofs = (await outbox(MEMBER)).filter((mail) => mail.subject.startsWith('Proof of membership'));
+      assert(renewedProofs.length === 1, `one proof is mailed with the renewed login, not ${renewedProofs.length}`);
+
+      // The reset forgets every refresh token, so the next refusal cannot be renewed.
+      await resetStack();
+      await rotate();
       await button(page.getByTestId('card-screen'), 'Send me proof of membership').click();
       const dialog = await seeAlert(page, 'Signed out');
       await expectAlert(dialog, { title: 'Signed out', text: 'Your login has expired. Please sign in again.', buttons: ['OK'] });

@@ -3,6 +3,8 @@ export const AUTH0_SIGN_IN_FAILURE = 'AUTH0_SIGN_IN_FAILURE' as const;
 export const AUTH0_SIGN_IN_SUCCESS = 'AUTH0_SIGN_IN_SUCCESS' as const;
 /** The login of AUTH0_SIGN_IN_SUCCESS is in storage; the sign-in is over. */
 export const AUTH0_SIGN_IN_STORED = 'AUTH0_SIGN_IN_STORED' as const;
+/** New ID and access tokens (and a rotated refresh token, when given) for the same login. */
+export const AUTH0_TOKENS_RENEWED = 'AUTH0_TOKENS_RENEWED' as const;
 export const AUTH0_RESET_SIGN_IN_REQUEST = 'AUTH0_RESET_SIGN_IN_REQUEST' as const;
 export const PASSWORDLESS_CODE_SENT = 'PASSWORDLESS_CODE_SENT' as const;
 export const PASSWORDLESS_RESET_CODE_SIGN_IN = 'PASSWORDLESS_RESET_CODE_SIGN_IN' as const;

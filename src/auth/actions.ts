@@ -4,8 +4,12 @@ import type { EntitlementMap, Profile, SignInFailure, SignUpFailure, StatusFailu
 // Sign-in
 export const onSignInRequest = (email?: string) => ({ type: types.AUTH0_SIGN_IN_REQUEST, payload: email });
 export const onSignInFailure = (failure: SignInFailure) => ({ type: types.AUTH0_SIGN_IN_FAILURE, payload: failure });
-export const onSignInSuccess = (tokens: { auth0Token: string; firebaseToken: string; accessToken?: string | null }) => ({
+export const onSignInSuccess = (tokens: { auth0Token: string; firebaseToken: string; accessToken?: string | null; refreshToken?: string | null }) => ({
   type: types.AUTH0_SIGN_IN_SUCCESS,
+  payload: tokens,
+});
+export const onTokensRenewed = (tokens: { auth0Token: string; accessToken: string; refreshToken?: string }) => ({
+  type: types.AUTH0_TOKENS_RENEWED,
   payload: tokens,
 });
 export const onSignInStored = () => ({ type: types.AUTH0_SIGN_IN_STORED });

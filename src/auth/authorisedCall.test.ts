@@ -72,6 +72,23 @@ describe('authorisedCall', () => {
     expect(announced).toBe(1);
   });
 
+  it('renews by default with the sealed refresh token; one the identity provider refuses ends the session', async () => {
+    const { auth } = makeRecordingStore().getState();
+    const store = makeRecordingStore({ auth: { ...auth, signIn: { ...initialSignInState, auth0Token: 'stale-token', refreshToken: 'revoked' } } });
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"error":"invalid_grant"}', { status: 403 }));
+    try {
+      const call = jest.fn(() => Promise.reject(refused()));
+      await expect(store.dispatch(authorisedCall(call))).resolves.toEqual({ sessionEnded: true });
+      expect(call).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+      expect(url).toMatch(/\/oauth\/token$/);
+      expect(JSON.parse(init.body as string)).toEqual({ grant_type: 'refresh_token', client_id: expect.any(String), refresh_token: 'revoked' });
+      expect(announced).toBe(1);
+    } finally {
+      fetchMock.mockRestore();
+    }
+  });
+
   it.each([
     ['a 403', new HttpError(403, { message: 'forbidden' }, '')],
     ['a 500', new HttpError(500, {}, '')],

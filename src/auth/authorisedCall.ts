@@ -2,6 +2,7 @@ import type { AppThunk } from '../store/createAppStore';
 import { announceSessionExpired } from '../store/sessionExpiryPort';
 import { isHttpError } from '../data/http';
 import { logoutAccount } from './accountThunks';
+import { renewLogin } from './renewLogin';
 import { selectAuth0Token } from './signInSlice';
 
 /** The session ended: the member has been logged out and asked to sign in again. */
@@ -11,12 +12,14 @@ export interface SessionEnded {
 
 /**
  * A new ID token from the identity provider for the signed-in member, or null when the login
- * cannot be renewed without the member. This edition keeps no refresh token (the app signs in with
- * the password-realm and code grants only), so it cannot: a refused token ends the session.
+ * cannot be renewed without the member (no refresh token kept, or the provider refused it).
  */
 export type RefreshLogin = () => AppThunk<Promise<string | null>>;
 
 export const cannotRefresh: RefreshLogin = () => () => Promise.resolve(null);
+
+/** Renews through the identity provider with the sealed refresh token. */
+export const refreshWithToken: RefreshLogin = () => async (dispatch) => (await dispatch(renewLogin()))?.idToken ?? null;
 
 const isRefused = (error: unknown): boolean => isHttpError(error) && error.status === 401;
 
@@ -45,7 +48,7 @@ export const endRefusedSession = (): AppThunk<Promise<void>> => (dispatch) => {
  */
 export function authorisedCall<T>(
   call: (idToken: string | null) => Promise<T>,
-  refresh: RefreshLogin = cannotRefresh,
+  refresh: RefreshLogin = refreshWithToken,
 ): AppThunk<Promise<T | SessionEnded>> {
   return async (dispatch, getState) => {
     try {

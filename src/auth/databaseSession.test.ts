@@ -17,6 +17,8 @@ let session: typeof import('./databaseSession');
 let makeRecordingStore: typeof import('../testing/recordingStore').makeRecordingStore;
 let firebase: typeof import('../data/firebase');
 let signOut: typeof import('firebase/auth').signOut;
+let authorised: typeof import('./authorisedCall');
+let http: typeof import('../data/http');
 
 beforeAll(async () => {
   live = await startLiveStandIns();
@@ -25,6 +27,8 @@ beforeAll(async () => {
   makeRecordingStore = require('../testing/recordingStore').makeRecordingStore;
   firebase = require('../data/firebase');
   signOut = require('firebase/auth').signOut;
+  authorised = require('./authorisedCall');
+  http = require('../data/http');
 });
 afterAll(() => live.stop());
 beforeEach(() => live.reset());
@@ -50,7 +54,7 @@ describeWithAuthEmulator('the database session of a stored login', () => {
   });
 
   it.each([
-    ['an access token the delegation refuses', { accessToken: 'eyJhbGciOiJub25lIn0.e30.' }],
+    ['an access token the delegation refuses, without a refresh token', { accessToken: 'eyJhbGciOiJub25lIn0.e30.', refreshToken: null }],
     ['a login stored before access tokens were kept', { accessToken: null }],
   ])('asks the member to sign in again for %s', async (_case, signIn) => {
     const { recording, client } = await storedLogin();
@@ -58,6 +62,49 @@ describeWithAuthEmulator('the database session of a stored login', () => {
     const stale = makeRecordingStore({ ...state, auth: { ...state.auth, signIn: { ...state.auth.signIn, ...signIn } } });
     await expect(stale.store.dispatch(session.restoreDatabaseSession())).resolves.toBe('refused');
     expect(client.auth.currentUser).toBeNull();
+  });
+
+  it('renews an access token the rotated keys refuse once, stores the new tokens and delegates as the member', async () => {
+    const { recording, client } = await storedLogin();
+    const before = recording.store.getState().auth.signIn;
+    expect(before.refreshToken).toEqual(expect.any(String));
+    await live.rotateKeys();
+    await expect(recording.store.dispatch(session.restoreDatabaseSession())).resolves.toBe('ready');
+    expect(client.auth.currentUser?.uid).toBe(MEMBER.userId);
+    expect(recording.of('AUTH0_TOKENS_RENEWED')).toHaveLength(1);
+    const after = recording.store.getState().auth.signIn;
+    expect(after.accessToken).not.toBe(before.accessToken);
+    expect(after.auth0Token).not.toBe(before.auth0Token);
+    expect(after.refreshToken).toBe(before.refreshToken);
+  });
+
+  it.each([
+    ['a refresh token the identity provider refuses', { refreshToken: 'revoked-refresh-token' }],
+    ['a login stored before refresh tokens were kept', { refreshToken: null }],
+  ])('asks the member to sign in again after rotated keys for %s', async (_case, signIn) => {
+    const { recording, client } = await storedLogin();
+    await live.rotateKeys();
+    const state = recording.store.getState();
+    const stale = makeRecordingStore({ ...state, auth: { ...state.auth, signIn: { ...state.auth.signIn, ...signIn } } });
+    await expect(stale.store.dispatch(session.restoreDatabaseSession())).resolves.toBe('refused');
+    expect(client.auth.currentUser).toBeNull();
+    expect(stale.of('AUTH0_TOKENS_RENEWED')).toHaveLength(0);
+  });
+
+  it('renews the ID token of an authorised call the rotated keys refuse, and sends it again with the new one', async () => {
+    const { recording } = await storedLogin();
+    await live.rotateKeys();
+    const sent: (string | null)[] = [];
+    const readUser = async (idToken: string | null) => {
+      sent.push(idToken);
+      const url = `${live.base}/auth0/api/v2/users/${encodeURIComponent(MEMBER.userId)}`;
+      return (await http.requestJson(url, { method: 'GET', headers: { Authorization: `Bearer ${idToken ?? ''}` } })).json;
+    };
+    const answer = await recording.store.dispatch(authorised.authorisedCall(readUser));
+    expect(answer).toMatchObject({ user_id: MEMBER.userId });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(recording.store.getState().auth.signIn.auth0Token);
+    expect(recording.types()).not.toContain('AUTH0_LOGOUT_REQUEST');
   });
 
   it('is left alone for a start without a login', async () => {

@@ -2,6 +2,7 @@ import type { AppThunk } from '../store/createAppStore';
 import { loadFirebaseAuth } from '../data/database';
 import { isHttpError } from '../data/http';
 import { requestDelegationToken } from './delegation';
+import { renewLogin } from './renewLogin';
 import { isTrustedLogin } from './storedLogin';
 
 /**
@@ -11,6 +12,8 @@ import { isTrustedLogin } from './storedLogin';
  */
 export type DatabaseSessionOutcome = 'ready' | 'refused' | 'unreachable';
 
+const isExpired = (error: unknown): boolean => isHttpError(error) && error.status === 401;
+
 /** A refusal of the login itself, as opposed to a service that did not answer. */
 const refusesLogin = (error: unknown): boolean =>
   (isHttpError(error) && (error.status === 401 || error.status === 403 || error.status === 404)) ||
@@ -18,9 +21,11 @@ const refusesLogin = (error: unknown): boolean =>
 
 /**
  * The database client keeps its session in memory only, so a start (or a session the client lost)
- * delegates the stored login's database session again, with the sealed access token. Never rejects.
+ * delegates the stored login's database session again, with the sealed access token. An access
+ * token refused with 401 (expired, or the keys rotated) is renewed once with the refresh token.
+ * Never rejects.
  */
-export const restoreDatabaseSession = (): AppThunk<Promise<DatabaseSessionOutcome>> => async (_dispatch, getState) => {
+export const restoreDatabaseSession = (): AppThunk<Promise<DatabaseSessionOutcome>> => async (dispatch, getState) => {
   const { auth } = getState();
   if (!isTrustedLogin(auth)) return 'ready';
   try {
@@ -29,7 +34,15 @@ export const restoreDatabaseSession = (): AppThunk<Promise<DatabaseSessionOutcom
     const accessToken = auth.signIn.accessToken;
     // A login stored before the access token was kept cannot be delegated again: it signs in anew.
     if (accessToken === null) return 'refused';
-    const response = await requestDelegationToken(accessToken, auth.profile.data);
+    let response;
+    try {
+      response = await requestDelegationToken(accessToken, auth.profile.data);
+    } catch (error) {
+      if (!isExpired(error)) throw error;
+      const renewed = await dispatch(renewLogin());
+      if (renewed === null) return 'refused';
+      response = await requestDelegationToken(renewed.accessToken, auth.profile.data);
+    }
     // A logout while the delegation ran must not be signed back in.
     if (!isTrustedLogin(getState().auth)) return 'ready';
     await client.signInWithCustomToken(client.auth, response.text);

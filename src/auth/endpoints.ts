@@ -43,6 +43,13 @@ export const endpoints = {
     headers: requestHeaders(),
     body: JSON.stringify(body),
   }),
+  /** New ID and access tokens for the stored login, from its refresh token. */
+  refreshGrant: (refreshToken: string): Endpoint => ({
+    method: 'POST',
+    url: `${tenant}/oauth/token`,
+    headers: requestHeaders(),
+    body: JSON.stringify({ grant_type: 'refresh_token', client_id: identityProviderConfig.clientId, refresh_token: refreshToken }),
+  }),
   /** 2: the one-time code tried as a token grant on the e-mail connection. */
   oauthRo: (email: string, code: string | undefined): Endpoint => ({
     method: 'POST',

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { identityProviderConfig } from '../config/settings';
 import { isRecord } from '../data/keyOrder';
 import { endpoints, send } from './endpoints';
-import type { SignInRecord } from './requestBodies';
+import { SIGN_IN_SCOPE, type SignInRecord } from './requestBodies';
 import type { TokenRecord } from './types';
 
 export const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
@@ -27,7 +27,7 @@ export function createIdentityProviderClient(config: { clientId: string }): Iden
           password: record.password,
           realm: record.realm,
           audience: record.audience,
-          scope: 'openid profile email',
+          scope: SIGN_IN_SCOPE,
           device: record.device,
         }),
       );
@@ -36,6 +36,7 @@ export function createIdentityProviderClient(config: { clientId: string }): Iden
         ...body,
         idToken: typeof body.id_token === 'string' ? body.id_token : undefined,
         accessToken: typeof body.access_token === 'string' ? body.access_token : undefined,
+        refreshToken: typeof body.refresh_token === 'string' ? body.refresh_token : undefined,
         tokenType: typeof body.token_type === 'string' ? body.token_type : undefined,
       };
     },

@@ -48,12 +48,12 @@ describe('body builders write their fields in order and leave absent ones out', 
       'verifyMagicLinkBody',
       () => verifyMagicLinkBody('a@b.no', '1234'),
       '{"client_id":"client-1","connection":"email","grant_type":"password","username":"a@b.no","password":"1234",' +
-        '"scope":"openid profile email"}',
+        '"scope":"openid profile email offline_access"}',
     ],
     [
       'verifyMagicLinkBody without a code',
       () => verifyMagicLinkBody('a@b.no', undefined),
-      '{"client_id":"client-1","connection":"email","grant_type":"password","username":"a@b.no","scope":"openid profile email"}',
+      '{"client_id":"client-1","connection":"email","grant_type":"password","username":"a@b.no","scope":"openid profile email offline_access"}',
     ],
     [
       'resetPasswordBody',

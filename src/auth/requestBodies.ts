@@ -15,6 +15,9 @@ export function requestHeaders(token?: string | null): Record<string, string> {
 /** The realm and connection of every password sign-in, whatever the account. */
 export const STANDARD_CONNECTION = 'standard';
 
+/** Offline access asks for a refresh token as well, so a login outlives its access token. */
+export const SIGN_IN_SCOPE = 'openid profile email offline_access';
+
 export interface SignInRecord {
   username: string;
   password: string | undefined;
@@ -51,7 +54,7 @@ export function verifyMagicLinkBody(email: string, code: string | undefined): st
     grant_type: 'password',
     username: email,
     password: code,
-    scope: 'openid profile email',
+    scope: SIGN_IN_SCOPE,
   });
 }
 

@@ -10,6 +10,7 @@ import {
   onSignInRequest,
   onSignInStored,
   onSignInSuccess,
+  onTokensRenewed,
   resetSignIn,
 } from './actions';
 import { restoredPart } from './profileSlice';
@@ -21,6 +22,7 @@ export const initialSignInState: SignInState = {
   auth0Token: null,
   firebaseToken: null,
   accessToken: null,
+  refreshToken: null,
   passwordLessCodeSent: false,
   email: null,
 };
@@ -33,6 +35,7 @@ export const signInCreators = {
   onSignInFailure,
   onSignInSuccess,
   onSignInStored,
+  onTokensRenewed,
   onLogoutSuccess,
   onRestoreStateSuccess,
   _onSendLinkSuccess,
@@ -58,7 +61,19 @@ export const signInReducer: SliceReducer<SignInState> = createReducer<SignInStat
       auth0Token: textOrNull(payload.auth0Token),
       firebaseToken: textOrNull(payload.firebaseToken),
       accessToken: textOrNull(payload.accessToken),
+      refreshToken: textOrNull(payload.refreshToken),
       error: null,
+    };
+  },
+  [types.AUTH0_TOKENS_RENEWED]: (slice, action) => {
+    const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
+    // A renewal that finishes after a logout must not sign the member back in.
+    if (slice.refreshToken === null) return slice;
+    return {
+      ...slice,
+      auth0Token: textOrNull(payload.auth0Token) ?? slice.auth0Token,
+      accessToken: textOrNull(payload.accessToken) ?? slice.accessToken,
+      refreshToken: textOrNull(payload.refreshToken) ?? slice.refreshToken,
     };
   },
   [types.AUTH0_SIGN_IN_STORED]: (slice) => ({ ...slice, isLoading: false }),

@@ -61,6 +61,7 @@ async function codeGrant(credentials: Pick<Credentials, 'email' | 'code'>): Prom
       ...body,
       idToken: textField(body, 'id_token'),
       accessToken: textField(body, 'access_token'),
+      refreshToken: textField(body, 'refresh_token'),
       tokenType: textField(body, 'token_type'),
     };
   } catch (error) {
@@ -86,7 +87,7 @@ export const signInToFirebase =
       const client = await loadFirebaseAuth();
       const credential = await client.signInWithCustomToken(client.auth, response.text);
       const firebaseToken = await client.getIdToken(credential.user);
-      dispatch(onSignInSuccess({ auth0Token: tokens.idToken ?? '', firebaseToken, accessToken: tokens.accessToken ?? null }));
+      dispatch(onSignInSuccess({ auth0Token: tokens.idToken ?? '', firebaseToken, accessToken: tokens.accessToken ?? null, refreshToken: tokens.refreshToken ?? null }));
     } catch (error) {
       dispatch(onSignInFailure({ status: errorCode(error), message: errorMessage(error) }));
       return;

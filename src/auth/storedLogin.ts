@@ -37,6 +37,7 @@ export function readStoredAuth(auth: AuthState): AuthState {
     auth0Token: text(auth.signIn.auth0Token),
     firebaseToken: text(auth.signIn.firebaseToken),
     accessToken: text(auth.signIn.accessToken),
+    refreshToken: text(auth.signIn.refreshToken),
     email: text(auth.signIn.email),
   };
   const rest = {

@@ -44,6 +44,8 @@ export interface TokenRecord {
   /** Missing when the answer carried none; sign-in then fails like any unreadable answer. */
   idToken?: string;
   accessToken?: string;
+  /** Given when the scope asked for offline access: renews the other two without the member. */
+  refreshToken?: string;
   tokenType?: string;
   [field: string]: unknown;
 }
@@ -92,6 +94,8 @@ export interface SignInState {
   firebaseToken: string | null;
   /** The identity provider's access token, sealed at rest: the database session is delegated again with it at a start. */
   accessToken: string | null;
+  /** Sealed at rest like the others: renews the ID and access tokens once the operator refuses them. */
+  refreshToken: string | null;
   passwordLessCodeSent: boolean;
   email: string | null;
 }

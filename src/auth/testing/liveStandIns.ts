@@ -28,6 +28,8 @@ export interface LiveStandIns {
   lastCode(to: string): Promise<string>;
   setEntitlement(email: string, accountId: string, entitled: boolean): Promise<void>;
   reset(): Promise<void>;
+  /** A new signing key at the identity provider: every token issued before is refused. */
+  rotateKeys(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -61,6 +63,9 @@ export async function startLiveStandIns(): Promise<LiveStandIns> {
     },
     async reset() {
       await post('/__dev/reset', {});
+    },
+    async rotateKeys() {
+      await post('/__dev/rotate-keys', {});
     },
     stop: () => server.stop(),
   };

@@ -30,6 +30,7 @@ const serialise = (tree: Record<string, unknown>) =>
 const ID_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-identity-token';
 const DB_TOKEN = 'custom-database-token-1234';
 const ACCESS_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.access-token-of-kari';
+const REFRESH_TOKEN = 'refresh-token-of-kari';
 
 describe('tokens at rest', () => {
   it('keeps the tokens and the member\'s own fields out of the written file and puts them back when read', async () => {
@@ -39,16 +40,16 @@ describe('tokens at rest', () => {
     const tree = {
       auth: {
         profile: { isLoggedIn: true, data: { userId: 'email|kari', firstName: 'Kari', phone: '+47 912 34 567' }, lastUsedEmail: 'kari@example.org' },
-        signIn: { auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, email: 'kari@example.org', isLoading: false },
+        signIn: { auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, email: 'kari@example.org', isLoading: false },
       },
       accounts: { account: { accountId: '10140' } },
     };
     await storage.setItem('persist:root', tree);
 
     const written = await fs.readFile(path.join(root, 'documents', folder, 'persist%3Aroot'), 'utf8');
-    for (const secret of [ID_TOKEN, DB_TOKEN, ACCESS_TOKEN, 'Kari', '912', 'kari@example.org', 'email|kari']) expect(written).not.toContain(secret);
+    for (const secret of [ID_TOKEN, DB_TOKEN, ACCESS_TOKEN, REFRESH_TOKEN, 'Kari', '912', 'kari@example.org', 'email|kari']) expect(written).not.toContain(secret);
     expect(written).toContain('10140');
-    expect(vault.tokens).toMatchObject({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN });
+    expect(vault.tokens).toMatchObject({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN });
 
     const read = await createStoredTree(createFileSystemStorage(DocumentDir, folder), vault).getItem('persist:root');
     expect(read?.auth).toEqual(tree.auth);

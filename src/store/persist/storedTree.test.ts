@@ -9,6 +9,7 @@ const KEY = 'persist:root';
 const ID_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.identity-token-of-kari';
 const DB_TOKEN = 'database-token-of-kari';
 const ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.access-token-of-kari';
+const REFRESH_TOKEN = 'refresh-token-of-kari';
 
 interface MemoryVault extends TokenVault {
   tokens: StoredTokens;
@@ -40,7 +41,7 @@ const kari = { userId: 'email|kari', email: 'kari@example.org', firstName: 'Kari
 const signedIn = (): StoredSlices => ({
   auth: {
     profile: { isLoggedIn: true, data: kari, lastUsedEmail: 'kari@example.org' },
-    signIn: signIn({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, email: 'kari@example.org' }),
+    signIn: signIn({ auth0Token: ID_TOKEN, firebaseToken: DB_TOKEN, accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, email: 'kari@example.org' }),
   },
   benefits: { accounts: { 10140: { b1: { heading: 'Hotel' } } } },
   _persist: { version: 1, rehydrated: true },
@@ -73,10 +74,27 @@ describe('the login at rest', () => {
   it('keeps the tokens and the member\'s own fields out of every entry, and the caches apart from the login', async () => {
     const { inner, vault } = await afterSignIn();
     const texts = [...inner.items.values()].join('\n');
-    for (const secret of [ID_TOKEN, DB_TOKEN, ACCESS_TOKEN, 'email|kari', 'kari@example.org', 'Kari', '912', '123456']) expect(texts).not.toContain(secret);
+    for (const secret of [ID_TOKEN, DB_TOKEN, ACCESS_TOKEN, REFRESH_TOKEN, 'email|kari', 'kari@example.org', 'Kari', '912', '123456']) expect(texts).not.toContain(secret);
     expect([...inner.items.keys()].sort()).toEqual([KEY, cacheEntryKey(KEY, 'benefits')]);
     expect(entry(inner)).not.toHaveProperty('benefits');
     expect(entry(inner, cacheEntryKey(KEY, 'benefits'))).toEqual({ loginId: vault.tokens.loginId, slice: signedIn().benefits });
+  });
+
+  it('reseals renewed tokens, and reads back a login sealed before refresh tokens were kept without one', async () => {
+    const vault = memoryVault();
+    const inner = createMemoryStorage();
+    const storage = createStoredTree(inner, vault, layout);
+    await storage.setItem(KEY, signedIn());
+    const renewed = signedIn();
+    authOf(renewed).signIn = { ...authOf(renewed).signIn, auth0Token: 'renewed-id-token', accessToken: 'renewed-access-token' };
+    await storage.setItem(KEY, renewed);
+    expect(vault.tokens).toMatchObject({ auth0Token: 'renewed-id-token', accessToken: 'renewed-access-token', refreshToken: REFRESH_TOKEN });
+    expect([...inner.items.values()].join('\n')).not.toContain('renewed-');
+
+    const { refreshToken: _dropped, ...older } = vault.tokens;
+    vault.tokens = older as StoredTokens;
+    const read = await createStoredTree(inner, vault, layout).getItem(KEY);
+    expect(authOf(read).signIn).toMatchObject({ auth0Token: 'renewed-id-token', accessToken: 'renewed-access-token', refreshToken: null });
   });
 
   it('comes back whole into the tree of the same login, each entry parsed once', async () => {
@@ -98,7 +116,7 @@ describe('the login at rest', () => {
     const setup = await afterSignIn();
     change(setup);
     const read = await createStoredTree(setup.inner, setup.vault, layout).getItem(KEY);
-    if (treeRead) expect(authOf(read).signIn).toMatchObject({ auth0Token: null, firebaseToken: null, accessToken: null });
+    if (treeRead) expect(authOf(read).signIn).toMatchObject({ auth0Token: null, firebaseToken: null, accessToken: null, refreshToken: null });
     else expect(read).toBeUndefined();
     expect(JSON.stringify(read ?? null)).not.toContain(ID_TOKEN);
     // The member's caches go with a login that cannot be trusted.

@@ -1,5 +1,5 @@
 import type { StorageAdapter } from './storageTypes';
-import { noTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
+import { noTokens, readStoredTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
 type Fields = Record<string, unknown>;
 /** The persistence service's tree: slice name -> slice, as the store holds it. */
@@ -89,11 +89,14 @@ function readPersonal(personal: string | null): { profile: Fields; signIn: Field
   }
 }
 
-const holdsAny = (tokens: StoredTokens) =>
-  tokens.auth0Token !== null || tokens.firebaseToken !== null || tokens.accessToken !== null || tokens.personal !== null || tokens.loginId !== null;
+/** The token fields of `signIn` as the plain file keeps them: the vault holds the values. */
+const NO_SIGN_IN_TOKENS = { auth0Token: null, firebaseToken: null, accessToken: null, refreshToken: null } as const;
 
-const sameTokens = (a: StoredTokens, b: Pick<StoredTokens, 'auth0Token' | 'firebaseToken' | 'accessToken'>) =>
-  a.auth0Token === b.auth0Token && a.firebaseToken === b.firebaseToken && a.accessToken === b.accessToken;
+const holdsAny = (tokens: StoredTokens) =>
+  tokens.auth0Token !== null || tokens.firebaseToken !== null || tokens.accessToken !== null || tokens.refreshToken !== null || tokens.personal !== null || tokens.loginId !== null;
+
+const sameTokens = (a: StoredTokens, b: Pick<StoredTokens, 'auth0Token' | 'firebaseToken' | 'accessToken' | 'refreshToken'>) =>
+  a.auth0Token === b.auth0Token && a.firebaseToken === b.firebaseToken && a.accessToken === b.accessToken && a.refreshToken === b.refreshToken;
 
 /** Only pairs a written tree with the tokens sealed for it; it guards nothing alone, so it need not be secret. */
 function newLoginId(): string {
@@ -152,9 +155,14 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
   async function sealAuth(auth: unknown): Promise<{ auth: unknown; loginId: string | null }> {
     if (!isFields(auth) || !isFields(auth.signIn) || !isFields(auth.profile)) return { auth, loginId: null };
     const { signIn, profile } = auth;
-    const tokens = { auth0Token: text(signIn.auth0Token), firebaseToken: text(signIn.firebaseToken), accessToken: text(signIn.accessToken) };
-    const plainSignIn: Fields = { ...signIn, auth0Token: null, firebaseToken: null, accessToken: null };
-    if (tokens.auth0Token === null && tokens.firebaseToken === null && tokens.accessToken === null && !hasPersonal(profile)) {
+    const tokens = {
+      auth0Token: text(signIn.auth0Token),
+      firebaseToken: text(signIn.firebaseToken),
+      accessToken: text(signIn.accessToken),
+      refreshToken: text(signIn.refreshToken),
+    };
+    const plainSignIn: Fields = { ...signIn, ...NO_SIGN_IN_TOKENS };
+    if (Object.values(tokens).every((token) => token === null) && !hasPersonal(profile)) {
       // Signed out: the caller writes the tree before it clears the vault, so that a stop in between leaves tokens no tree names.
       return { auth: { ...auth, signIn: plainSignIn }, loginId: null };
     }
@@ -234,14 +242,15 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
     }
     const { loginId: named, ...signIn } = auth.signIn;
     const loginId = text(named);
-    const withoutTokens = { ...auth, signIn: { ...signIn, auth0Token: null, firebaseToken: null, accessToken: null } };
+    const withoutTokens = { ...auth, signIn: { ...signIn, ...NO_SIGN_IN_TOKENS } };
     if (loginId === null) {
       await clearVault();
       return { auth: withoutTokens, loginId: null, restored: false };
     }
     let tokens: StoredTokens | null;
     try {
-      tokens = await vault.load();
+      // Read field by field: an entry of an older version lacks the fields added since.
+      tokens = readStoredTokens(await vault.load());
     } catch {
       // Unreadable just now: not used, and not taken for another login's either.
       tokens = null;
@@ -263,6 +272,7 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
           auth0Token: tokens.auth0Token,
           firebaseToken: tokens.firebaseToken,
           accessToken: tokens.accessToken,
+          refreshToken: tokens.refreshToken,
         },
       },
       loginId,

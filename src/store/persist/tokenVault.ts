@@ -6,10 +6,11 @@ const KEYS = {
   auth0Token: 'vantoro.auth0Token',
   firebaseToken: 'vantoro.firebaseToken',
   accessToken: 'vantoro.accessToken',
+  refreshToken: 'vantoro.refreshToken',
   personal: 'vantoro.personal',
   loginId: 'vantoro.loginId',
 } as const;
-const SEALED = ['auth0Token', 'firebaseToken', 'accessToken', 'personal'] as const;
+const SEALED = ['auth0Token', 'firebaseToken', 'accessToken', 'refreshToken', 'personal'] as const;
 
 async function write(key: string, value: string | null): Promise<void> {
   if (value === null) await SecureStore.deleteItemAsync(key);
@@ -19,10 +20,10 @@ async function write(key: string, value: string | null): Promise<void> {
 /** Phones: the platform's keychain / keystore, one entry per field. */
 export const tokenVault = {
   async load() {
-    const [auth0Token, firebaseToken, accessToken, personal, loginId] = await Promise.all(
+    const [auth0Token, firebaseToken, accessToken, refreshToken, personal, loginId] = await Promise.all(
       [...SEALED, 'loginId' as const].map((field) => SecureStore.getItemAsync(KEYS[field])),
     );
-    return { auth0Token, firebaseToken, accessToken, personal, loginId };
+    return { auth0Token, firebaseToken, accessToken, refreshToken, personal, loginId };
   },
   async save(tokens: StoredTokens) {
     // The entries are written one by one, so the login id goes first and comes back last: a save

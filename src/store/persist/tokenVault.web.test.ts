@@ -11,6 +11,7 @@ const tokens: StoredTokens = {
   auth0Token: 'eyJ.identity-token-of-kari',
   firebaseToken: 'database-token-of-kari',
   accessToken: 'eyJ.access-token-of-kari',
+  refreshToken: 'refresh-token-of-kari',
   personal: '{"profile":{"data":{"firstName":"Kari"}}}',
   loginId: 'login-1',
 };
@@ -92,11 +93,12 @@ describe('the web token vault', () => {
   });
 
   it('opens an entry an earlier version sealed in localStorage, and moves it beside its key', async () => {
-    const { accessToken: _access, personal: _personal, ...earlier } = tokens;
-    await vault.save({ ...earlier, accessToken: null, personal: null });
+    const { accessToken: _access, refreshToken: _refresh, personal: _personal, ...earlier } = tokens;
+    // Sealed as that version wrote it: without the fields added since.
+    await vault.save(earlier as StoredTokens);
     localStorage.setItem(LEGACY_SLOT, String(keyRecords().get('sealed')));
     keyRecords().delete('sealed');
-    await expect(loadVault().load()).resolves.toEqual({ ...earlier, accessToken: null, personal: null });
+    await expect(loadVault().load()).resolves.toEqual({ ...earlier, accessToken: null, refreshToken: null, personal: null });
     expect(localStorage.items.has(LEGACY_SLOT)).toBe(false);
     expect(typeof keyRecords().get('sealed')).toBe('string');
   });

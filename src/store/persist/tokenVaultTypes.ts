@@ -3,6 +3,8 @@ export interface StoredTokens {
   firebaseToken: string | null;
   /** The identity provider's access token: what the database session is delegated again with at a start. */
   accessToken: string | null;
+  /** Renews the other tokens without the member; absent in entries of older versions. */
+  refreshToken: string | null;
   /** The member's own fields of the login (the profile, the addresses used), as JSON text. */
   personal: string | null;
   /** Names the login these tokens belong to; the persisted tree keeps the same id beside them. */
@@ -15,7 +17,7 @@ export interface TokenVault {
   save(tokens: StoredTokens): Promise<void>;
 }
 
-export const noTokens: StoredTokens = { auth0Token: null, firebaseToken: null, accessToken: null, personal: null, loginId: null };
+export const noTokens: StoredTokens = { auth0Token: null, firebaseToken: null, accessToken: null, refreshToken: null, personal: null, loginId: null };
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -26,6 +28,7 @@ export function readStoredTokens(value: unknown): StoredTokens {
     auth0Token: textOrNull(fields.auth0Token),
     firebaseToken: textOrNull(fields.firebaseToken),
     accessToken: textOrNull(fields.accessToken),
+    refreshToken: textOrNull(fields.refreshToken),
     personal: textOrNull(fields.personal),
     loginId: textOrNull(fields.loginId),
   };
