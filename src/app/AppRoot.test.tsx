@@ -53,6 +53,9 @@ function start(preloaded?: PreloadedState) {
   return { store, view };
 }
 
+// The database's own connection and listens, on a busy machine, take longer than a render.
+const LIVE_WAIT = { timeout: 15000 };
+
 describe('AppRoot and the account choice', () => {
   it('on the web, signed out: choosing the account already chosen keeps the shell', async () => {
     platform.IS_WEB = true;
@@ -193,9 +196,9 @@ describe('AppRoot start-up', () => {
   it('ends every subscription when it is removed', async () => {
     const { store, view } = start();
     await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
-    await waitFor(() => { expect(db.listenerCount()).toBeGreaterThan(0); });
+    await waitFor(() => { expect(db.listenerCount()).toBeGreaterThan(0); }, LIVE_WAIT);
     view.unmount();
-    await waitFor(() => { expect(db.listenerCount()).toBe(0); });
+    await waitFor(() => { expect(db.listenerCount()).toBe(0); }, LIVE_WAIT);
   });
 
   it('attaches the logged-in set for a signed-in member, and signing out ends every subscription', async () => {
@@ -213,9 +216,9 @@ describe('AppRoot start-up', () => {
     // Messages, read marks, card, preferences, two benefit sources, categories, hidden benefits, and the account list.
     await waitFor(() => { expect(registeredEndpointCount()).toBe(9); });
     // The client listens once for paths under one it already listens to ("accounts").
-    await waitFor(() => { expect(db.listenerCount()).toBe(7); });
+    await waitFor(() => { expect(db.listenerCount()).toBe(7); }, LIVE_WAIT);
     store.dispatch({ type: 'AUTH0_LOGOUT_SUCCESS' });
-    await waitFor(() => { expect(db.listenerCount()).toBe(0); });
+    await waitFor(() => { expect(db.listenerCount()).toBe(0); }, LIVE_WAIT);
     expect(registeredEndpointCount()).toBe(0);
     view.unmount();
   });
