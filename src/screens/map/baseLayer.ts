@@ -1,11 +1,25 @@
 import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
 import { feature } from 'topojson-client';
-import type { MultiLineString as TopoLines, MultiPolygon as TopoPolygons, Topology } from 'topojson-specification';
 
 // Natural Earth's land, coast and borders around Norway, written by scripts/build-base-layer.js.
 import data from './baseLayer.json';
 
-type BaseLayerTopology = Topology<{ land: TopoPolygons; coast: TopoLines; borders: TopoLines }>;
+/** The parts of the TopoJSON format the layer's file holds. */
+interface TopoPolygons {
+  type: 'MultiPolygon';
+  arcs: number[][][];
+}
+interface TopoLines {
+  type: 'MultiLineString';
+  arcs: number[][];
+}
+interface BaseLayerTopology {
+  type: 'Topology';
+  bbox?: [number, number, number, number];
+  transform?: { scale: [number, number]; translate: [number, number] };
+  arcs: number[][][];
+  objects: { land: TopoPolygons; coast: TopoLines; borders: TopoLines };
+}
 
 export interface BaseLayerShapes {
   land: Feature<MultiPolygon>;
