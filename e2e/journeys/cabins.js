@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * The cabins of 10140: the tile among the categories that opens the list, the list with each
@@ -7,18 +6,16 @@
  * on its own place, and a cabin opened from an address with a back arrow to the home.
  */
 
-const path = require('path');
 
 const { assert, backArrow, seeText } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 
-const db = require(path.join(__dirname, '..', '..', 'devstack', 'seed', 'db.json'));
+const { db, english } = require('../lib/seed');
 
 const OSLO = { latitude: 59.9138688, longitude: 10.7522454 };
 
 const published = db['accounts-cabins']['10140'].published;
 const keys = Object.keys(published).sort();
-const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
 /** A price as the cabins show it: thousands grouped with a no-break space, then ",-". */
 const price = (value) => `${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0')},-`;
 

@@ -13,7 +13,7 @@ const { signInWithCode } = require('../lib/signIn');
 const { requireTypeScript } = require('../../bench/lib/typescript');
 
 const root = path.join(__dirname, '..', '..');
-const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
+const { db, english } = require('../lib/seed');
 const [{ en }, { nb }] = requireTypeScript([path.join(root, 'src', 'i18n', 'en.ts'), path.join(root, 'src', 'i18n', 'nb.ts')]);
 
 const benefits = db['benefits-account']['10140'].public.all;
@@ -22,7 +22,6 @@ const WITHOUT_PICTURE = '-OD5utCXZOOtM8Rt14kz';
 // A benefit whose long description holds "## Terms".
 const WITH_SUB_HEADLINE = '-OL8e0LwazJ8YiJFSuNh';
 
-const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
 
 /** "rgb(1, 2, 3)" or "rgba(1, 2, 3, 1)" as its channels; null when transparent. */
 function channels(colour) {

@@ -1,5 +1,5 @@
 'use strict';
-/* global process, __dirname */
+/* global process */
 
 /**
  * The member's app without its services: signed in, the card and a benefit list seen, then the
@@ -10,7 +10,6 @@
  * list that is shown. The stack keeps running for everything else.
  */
 
-const path = require('path');
 
 const { assert, seeText, waitForSettled } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
@@ -18,8 +17,7 @@ const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient } = require('../lib/memberDatabase');
 const { switchableStack } = require('../lib/stackSwitch');
 
-const root = path.join(__dirname, '..', '..');
-const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
+const { db, english, clonedCategories, clonedCategoryNames } = require('../lib/seed');
 
 const ACCOUNT = '10140';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
@@ -28,12 +26,8 @@ const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB
 const authPort = Number(process.env.DEVSTACK_AUTH_PORT || process.env.EXPO_PUBLIC_AUTH_PORT || 9099);
 const httpPort = Number(process.env.DEVSTACK_HTTP_PORT || process.env.EXPO_PUBLIC_HTTP_PORT || 9100);
 
-const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
-const categories = db.accounts[db.accounts[ACCOUNT].cloneCategories].categories;
-const categoryNames = Object.keys(categories)
-  .sort((a, b) => Number(a) - Number(b))
-  .filter((key) => categories[key] && categories[key].name)
-  .map((key) => english(categories[key], 'name'));
+const categories = clonedCategories(ACCOUNT);
+const categoryNames = clonedCategoryNames(ACCOUNT);
 // Shown only to retired members: it joins its list once the division is written.
 const LIMITED = 'b2004';
 const limited = db['benefits-account'][ACCOUNT].public.all[LIMITED];

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 /**
  * The seed member's profile: who is signed in, the divisions form whose switch and picker make the
@@ -9,22 +8,19 @@
  * so the journey can run again on the same stack.
  */
 
-const path = require('path');
 
 const { assert, checkAccessibility, seeText, waitForSettled } = require('../lib/page');
 const { signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
-const root = path.join(__dirname, '..', '..');
-const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
+const { db, english, clonedCategories } = require('../lib/seed');
 
 const ACCOUNT = '10140';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
 const START_TEXT = 'All the benefits you get with your membership - in one place!';
 
 const benefits = db['benefits-account'][ACCOUNT].public.all;
-const categories = db.accounts[db.accounts[ACCOUNT].cloneCategories].categories;
-const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
+const categories = clonedCategories(ACCOUNT);
 
 /** A division-limited benefit of the seed: its English heading and the English name of its category. */
 function limited(benefitId, limitId) {

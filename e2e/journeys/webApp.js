@@ -1,5 +1,5 @@
 'use strict';
-/* global window, navigator, indexedDB, URL, __dirname */
+/* global window, navigator, indexedDB, URL */
 
 /**
  * The installable web app: once opened online, the service worker holds the page, its bundles and
@@ -8,22 +8,15 @@
  * the start screen saying "No network" instead of a spinner.
  */
 
-const path = require('path');
 
 const { resetStack } = require('../lib/devstack');
 const { assert, seeText } = require('../lib/page');
 const { ROOT_KEY, START_TEXT, signInWithCode } = require('../lib/signIn');
 
-const root = path.join(__dirname, '..', '..');
-const db = require(path.join(root, 'devstack', 'seed', 'db.json'));
+const { clonedCategoryNames } = require('../lib/seed');
 
 const ACCOUNT = '10140';
-const english = (record, field) => (record.i18n && record.i18n[field] && record.i18n[field].en) || record[field];
-const categories = db.accounts[db.accounts[ACCOUNT].cloneCategories].categories;
-const categoryNames = Object.keys(categories)
-  .sort((a, b) => Number(a) - Number(b))
-  .filter((key) => categories[key] && categories[key].name)
-  .map((key) => english(categories[key], 'name'));
+const categoryNames = clonedCategoryNames(ACCOUNT);
 
 /** Until the page is controlled by its service worker, which has stored everything it precaches. */
 function waitForServiceWorker(page) {
