@@ -213,6 +213,28 @@ describe('the login written', () => {
     expect(vault.tokens).toEqual(noTokens);
   });
 
+  it('a logout staged in the same tree while the sign-in is still being written is written too, and clears the vault', async () => {
+    // The persistence service hands over one tree object and keeps changing it in place.
+    const inner = createMemoryStorage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow: StorageAdapter = { ...inner, setItem: async (key, value) => { await held; await inner.setItem(key, value); } };
+    const vault = memoryVault();
+    const storage = createStoredTree(slow, vault, layout);
+    const staged = signedIn();
+    const signingIn = storage.setItem(KEY, staged);
+    await until(() => vault.saves.length === 1);
+    Object.assign(staged, signedOut());
+    const signingOut = storage.setItem(KEY, staged);
+    release();
+    await Promise.all([signingIn, signingOut]);
+    expect(authOf(entry(inner) ?? {}).profile.isLoggedIn).toBe(false);
+    expect(authOf(entry(inner) ?? {}).signIn).not.toHaveProperty('loginId');
+    expect(vault.tokens).toEqual(noTokens);
+  });
+
   it('writes no tree for a login whose tokens could not be sealed', async () => {
     const inner = createMemoryStorage();
     const vault = memoryVault();

@@ -314,7 +314,12 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
 
   return {
     getItem: (key) => inTurn(() => read(key)),
-    setItem: (key, tree) => inTurn(() => write(key, tree)),
+    setItem: (key, tree) => {
+      // The persistence service hands over one staged tree and keeps changing it; a write that waits
+      // its turn must write, and note as written, the slices as they were when it was asked for.
+      const asked = { ...tree };
+      return inTurn(() => write(key, asked));
+    },
     removeItem: (key) =>
       inTurn(async () => {
         await inner.removeItem(key);
