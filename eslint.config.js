@@ -124,6 +124,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The web fetches the database client after the start screen's paint: a module that imported
+    // it (or its library) by value would pull it into the start bundle again.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/data/firebase.ts', 'src/data/firebaseAuth*.ts', 'src/data/databaseClient.ts', 'src/data/database.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['firebase/app', 'firebase/auth', 'firebase/database'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Reach the database client through data/database (loadDatabase, database()).',
+          })),
+          patterns: [
+            {
+              regex: '(^|/)(firebase|firebaseAuthClient|databaseClient)$',
+              allowTypeImports: true,
+              message: 'Reach the database client through data/database (loadDatabase, database()).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -7,7 +7,7 @@ import type { FirebaseAuthClient } from './firebaseAuthClient';
 export { firebaseSettings };
 export { functionsConfig } from './functionsConfig';
 // The calls of modules that reach this client through `database.ts`, so they import nothing of it themselves.
-export { off, onValue, push, ref, update } from 'firebase/database';
+export { get, off, onValue, push, ref, set, update } from 'firebase/database';
 
 export const firebaseApp = initializeApp(firebaseSettings);
 export const firebaseDb = getDatabase(firebaseApp);

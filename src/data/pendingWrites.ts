@@ -1,4 +1,4 @@
-import { loadFirebaseAuth } from './firebase';
+import { loadFirebaseAuth } from './database';
 
 /**
  * Writes the member makes that the database has not taken yet. The database client queues a

@@ -1,7 +1,5 @@
-import { ref, set } from 'firebase/database';
-
 import type { AppThunk } from '../../store/createAppStore';
-import { firebaseDb } from '../../data/firebase';
+import { loadDatabase } from '../../data/database';
 import { buildTokenWriter } from '../../data/paths';
 
 export const TOKEN_UPDATED = 'TOKEN_UPDATED';
@@ -39,7 +37,10 @@ export function writeToken(registration: PushRegistration): AppThunk {
   return (dispatch) => {
     try {
       const path = buildTokenWriter(registration.userId, registration.accountId, registration.type);
-      set(ref(firebaseDb, path), tokenRecord(registration)).catch(() => undefined);
+      const record = tokenRecord(registration);
+      loadDatabase()
+        .then(({ firebaseDb, ref, set }) => set(ref(firebaseDb, path), record))
+        .catch(() => undefined);
       dispatch(onTokenUpdated(registration.token));
     } catch {
       dispatch(onTokenUpdateFailed(registration.token));

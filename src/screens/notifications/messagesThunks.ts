@@ -1,7 +1,5 @@
-import { ref, update } from 'firebase/database';
-
 import type { AppThunk } from '../../store/createAppStore';
-import { firebaseDb } from '../../data/firebase';
+import { loadDatabase } from '../../data/database';
 import { buildMessageActive, buildMessageArchive, buildMessageRead } from '../../data/paths';
 import {
   onMessageArchivedFailure,
@@ -41,7 +39,10 @@ export const readMessages =
     dispatch(onMessagesMarkreadRequest());
     try {
       const changes = markReadUpdate(userId, messages, accountId);
-      if (Object.keys(changes).length > 0) await update(ref(firebaseDb), changes);
+      if (Object.keys(changes).length > 0) {
+        const { firebaseDb, ref, update } = await loadDatabase();
+        await update(ref(firebaseDb), changes);
+      }
       dispatch(onMessagesMarkreadSuccess());
     } catch (error) {
       dispatch(onMessagesMarkreadFailure(error));
@@ -54,7 +55,9 @@ export const archiveMessage =
   async (dispatch) => {
     dispatch(onMessageArchivedRequest());
     try {
-      await update(ref(firebaseDb), archiveUpdate(userId, message, accountId));
+      const changes = archiveUpdate(userId, message, accountId);
+      const { firebaseDb, ref, update } = await loadDatabase();
+      await update(ref(firebaseDb), changes);
       dispatch(onMessageArchivedSuccess());
     } catch (error) {
       dispatch(onMessageArchivedFailure(error));

@@ -1,21 +1,22 @@
-import { ref, set } from 'firebase/database';
-
 import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
-import { firebaseDb } from '../../data/firebase';
+import { loadDatabase } from '../../data/database';
 import { buildPreferences } from '../../data/paths';
 import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
 import { selectUserId } from '../../auth/profileSlice';
 import { preferencesRecord, type DivisionValues } from './divisions';
 import { onPreferencesWriteFailure, onPreferencesWriteLate, onPreferencesWriteRequest, onPreferencesWriteSuccess } from './preferencesSlice';
 
-function writeRecord(accountId: string, userId: string, values: DivisionValues): Promise<WriteResult> {
+async function writeRecord(accountId: string, userId: string, values: DivisionValues): Promise<WriteResult> {
+  const { firebaseDb, ref, set } = await loadDatabase();
+  let sent: Promise<void>;
   try {
-    return settle(set(ref(firebaseDb, buildPreferences(userId, accountId)), preferencesRecord(values)));
+    sent = set(ref(firebaseDb, buildPreferences(userId, accountId)), preferencesRecord(values));
   } catch {
     // Ids that are no database keys: nothing was sent.
-    return Promise.resolve('refused');
+    return 'refused';
   }
+  return settle(sent);
 }
 
 const ended = (writeId: string, result: WriteResult) =>

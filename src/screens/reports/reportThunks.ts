@@ -1,8 +1,6 @@
-import { get, push, ref, update } from 'firebase/database';
-
 import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
-import { firebaseDb } from '../../data/firebase';
+import { loadDatabase } from '../../data/database';
 import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
 import { buildBenefitReport, buildBenefitReportShare, buildNewBenefitReport } from '../../data/paths';
 import { selectProfile, selectUserId } from '../../auth/profileSlice';
@@ -32,7 +30,8 @@ export type SaveOutcome =
   | { kind: 'failed'; reportId: string | null };
 
 /** A unique, time-ordered key made on the device; nothing is written. */
-function newReportKey(accountId: string, userId: string): string {
+async function newReportKey(accountId: string, userId: string): Promise<string> {
+  const { firebaseDb, push, ref } = await loadDatabase();
   return push(ref(firebaseDb, buildNewBenefitReport(accountId, userId))).key;
 }
 
@@ -40,14 +39,17 @@ function newReportKey(accountId: string, userId: string): string {
  * The one multi-location update that writes a report whole. The record carries its key only once
  * an existing report is saved again.
  */
-function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
+async function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
   const { reportId, ...fields } = record;
+  const { firebaseDb, ref, update } = await loadDatabase();
+  let sent: Promise<void>;
   try {
-    return settle(update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields }));
+    sent = update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields });
   } catch {
     // A key that is no database key: nothing was sent.
-    return Promise.resolve('refused');
+    return 'refused';
   }
+  return settle(sent);
 }
 
 /**
@@ -69,7 +71,7 @@ export function updateBenefitReport(
       const state = getState();
       const accountId = selectAccountId(state);
       const userId = selectUserId(state);
-      reportId = report !== null && report.reportId !== '' ? report.reportId : newReportKey(accountId, userId);
+      reportId = report !== null && report.reportId !== '' ? report.reportId : await newReportKey(accountId, userId);
       const json: unknown = JSON.parse(JSON.stringify({ ...values, reportId, userEmail: selectProfile(state).email }));
       const record = readReport(json, reportId);
       if (record === null) throw new Error('not a report');
@@ -126,7 +128,9 @@ export function shareReports(flag: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
-      await update(ref(firebaseDb), { [buildBenefitReportShare(selectAccountId(state), selectUserId(state))]: flag });
+      const path = buildBenefitReportShare(selectAccountId(state), selectUserId(state));
+      const { firebaseDb, ref, update } = await loadDatabase();
+      await update(ref(firebaseDb), { [path]: flag });
       dispatch(onShareReportsUpdateSuccess(flag));
     } catch {
       // The switch follows the slice, so it stays at the flag last stored.
@@ -139,7 +143,9 @@ export function getShareReportStatus(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
-      const snapshot = await get(ref(firebaseDb, buildBenefitReportShare(selectAccountId(state), selectUserId(state))));
+      const path = buildBenefitReportShare(selectAccountId(state), selectUserId(state));
+      const { firebaseDb, get, ref } = await loadDatabase();
+      const snapshot = await get(ref(firebaseDb, path));
       dispatch(onShareReportStatusLoadSuccess(snapshot.val()));
     } catch {
       // The flag stays not loaded, so the profile shows no switch.
