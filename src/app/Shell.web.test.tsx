@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderShell } from './navigation/testing';
 import { navigate, navigationRef } from './navigationService';
@@ -11,6 +11,7 @@ jest.mock('./navigation/mainAreaScreen', () => jest.requireActual('./navigation/
 jest.mock('./navigation/routeScreens', () => jest.requireActual('./navigation/routeScreens.web.tsx'));
 jest.mock('./navigation/MainAreaRoot', () => jest.requireActual('./navigation/MainAreaRoot.web.tsx'));
 jest.mock('./ShellRoot', () => jest.requireActual('./ShellRoot.web.tsx'));
+jest.mock('./navigation/onboardingRoutes', () => jest.requireActual('./navigation/onboardingRoutes.web.tsx'));
 jest.mock('./navigation/MainNavigator', () => jest.requireActual('./navigation/MainNavigator.tsx'));
 jest.mock('../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
 
@@ -31,6 +32,15 @@ describe('the web shell with the main area fetched on demand', () => {
   it('signed out: the start screen draws without fetching the main area', async () => {
     renderShell(false);
     expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
+    expect(mockMainAreaFetches).toBe(0);
+  });
+
+  it('signed out: the login screen, a bundle of its own, opens from the start screen with its header', async () => {
+    renderShell(false);
+    fireEvent.press(await screen.findByLabelText('Sign In'));
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 15000 })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('sign_in');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Log in' });
     expect(mockMainAreaFetches).toBe(0);
   });
 

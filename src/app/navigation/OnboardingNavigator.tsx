@@ -1,5 +1,6 @@
-import { ONBOARDING_INITIAL_ROUTE, onboardingConfig } from '../../screens/onboarding/onboardingConfig';
+import { ONBOARDING_INITIAL_ROUTE } from '../../screens/onboarding/onboardingRouteList';
+import { onboardingRoutes } from './onboardingRoutes';
 import { makeStackNavigator } from './StackNavigator';
 
 /** The start and sign-in flow; it starts at the start screen each time the shell switches to it. */
-export const OnboardingNavigator = makeStackNavigator('OnboardingStack', onboardingConfig, ONBOARDING_INITIAL_ROUTE);
+export const OnboardingNavigator = makeStackNavigator('OnboardingStack', onboardingRoutes, ONBOARDING_INITIAL_ROUTE);

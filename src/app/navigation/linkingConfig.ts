@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { APP_AREA, AUTH_AREA, AUTH_LOADING_AREA } from '../../store/navigationPort';
-import { ONBOARDING_INITIAL_ROUTE, onboardingConfig } from '../../screens/onboarding/onboardingConfig';
+import { ONBOARDING_INITIAL_ROUTE, onboardingRouteList } from '../../screens/onboarding/onboardingRouteList';
 import { mainStacks } from './mainStacks';
 
 /** The linking options of the shell's container (whose routes are typed loosely, by name). */
@@ -82,7 +82,7 @@ export function fullLinkingConfig(): Config {
     stacks[stack.name] = { screens };
   }
   const onboarding: Screens = {};
-  for (const route of onboardingConfig) onboarding[route.name] = route.path ?? route.name;
+  for (const route of onboardingRouteList) onboarding[route.name] = route.path ?? route.name;
   return asConfig(
     {
       AuthLoading: '',
@@ -96,7 +96,7 @@ export function fullLinkingConfig(): Config {
 
 /** Only the password-reset link, for links opened from outside the app. */
 export function directLoginConfig(): Config {
-  const route = onboardingConfig.find((entry) => entry.name === 'direct_login');
+  const route = onboardingRouteList.find((entry) => entry.name === 'direct_login');
   return asConfig({
     Auth: {
       // As on the web: the reset screen's "OK" and the back button go back to the start screen.

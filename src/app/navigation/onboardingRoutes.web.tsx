@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+
+import { onboardingRouteList, type OnboardingRouteName } from '../../screens/onboarding/onboardingRouteList';
+import { StartScreen } from '../../screens/onboarding/StartScreen';
+import { LazyView } from './LazyView';
+import { lazyModule } from './lazyModule';
+import type { OnboardingRoutes } from './onboardingRoutesTypes';
+import type { ScreenComponentProps } from './screenProps';
+import type { StackRouteEntry } from './StackNavigator';
+
+/**
+ * The web: only the start screen comes with the start bundle. The flow's other screens (the
+ * forms, the code boxes, the sign-up rules) are a bundle of their own, fetched once the start
+ * screen is shown and the page is idle, so a tap on "Sign in" rarely waits; an address of one of
+ * them opened cold waits for it.
+ */
+const laterScreens = lazyModule(() => import('../../screens/onboarding/onboardingScreens'));
+
+/** How long the start screen waits for an idle moment before it fetches the other screens anyway. */
+const PRELOAD_LATEST_MS = 2000;
+
+function preloadWhenIdle(): () => void {
+  const load = () => {
+    laterScreens.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: PRELOAD_LATEST_MS });
+    return () => { cancelIdleCallback(handle); };
+  }
+  const timer = setTimeout(load, PRELOAD_LATEST_MS / 4);
+  return () => { clearTimeout(timer); };
+}
+
+function StartRoute(props: ScreenComponentProps) {
+  useEffect(preloadWhenIdle, []);
+  return <StartScreen {...props} />;
+}
+
+function laterScreen(name: Exclude<OnboardingRouteName, 'start'>) {
+  function LazyOnboardingRoute(props: ScreenComponentProps) {
+    return (
+      <LazyView module={laterScreens}>
+        {({ screens }) => {
+          const Screen = screens[name];
+          return <Screen {...props} />;
+        }}
+      </LazyView>
+    );
+  }
+  LazyOnboardingRoute.displayName = `LazyOnboardingRoute(${name})`;
+  return LazyOnboardingRoute;
+}
+
+export const onboardingRoutes: readonly StackRouteEntry[] = onboardingRouteList.map(({ name, options, path }) => ({
+  name,
+  path,
+  screen: { component: name === 'start' ? StartRoute : laterScreen(name), options },
+}));
+
+export const onboardingRouteTable = { onboardingRoutes } satisfies OnboardingRoutes;
