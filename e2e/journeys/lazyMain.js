@@ -3,7 +3,7 @@
 
 /**
  * The web build fetches the signed-in area on demand: the start screen is drawn by the scripts the
- * page names and then fetches only the database client, the main area's bundle arrives with a
+ * page names and then fetches only the database client and the rest of the sign-in flow, the main area's bundle arrives with a
  * sign-in (and, after a reload, with the stored login), and each further area's bundle when it is
  * first opened.
  */
@@ -22,6 +22,8 @@ const CARD_CHUNK = /\/cardScreens-[0-9a-f]+\.js$/;
 // which the start screen fetches once it has drawn.
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
+// The sign-in flow's screens after the start screen, fetched while the start screen is idle.
+const ONBOARDING_CHUNK = /\/onboardingScreens-[0-9a-f]+\.js$/;
 
 /** Every script this document has fetched so far, by path, as the browser's own resource timing lists them. */
 function scriptsLoaded(page) {
@@ -42,22 +44,30 @@ const named = (paths, pattern) => paths.filter((path) => pattern.test(path));
 
 module.exports = [
   {
-    name: 'lazy main area: the start screen loads the page\'s own scripts, then the database client; sign-in, a reload and the card fetch their bundles',
+    name: 'lazy main area: the start screen loads the page\'s own scripts, then the database client and the sign-in screens; sign-in, a reload and the card fetch their bundles',
     async run({ open, screenshot }) {
       await resetStack();
       const page = await open('/', { locale: 'en-US' });
       await seeText(page, START_TEXT);
       await button(screen(page, 'start-screen'), 'Sign In').waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
+      // The sign-in screens come once the start screen is idle.
+      await page.waitForFunction(
+        (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(new URL(entry.name).pathname)),
+        ONBOARDING_CHUNK.source,
+        { timeout: 15000 },
+      );
       const ownScripts = await scriptsOfThePage(page);
       assert(ownScripts.length > 0, 'index.html names no script');
       const atStart = await scriptsLoaded(page);
       const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
-        ownScripts.every((path) => atStart.includes(path)) && later.every((path) => DATABASE_CHUNK.test(path) || COMMON_CHUNK.test(path)),
-        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the database client, it loaded ${JSON.stringify(atStart)}`,
+        ownScripts.every((path) => atStart.includes(path)) &&
+          later.every((path) => DATABASE_CHUNK.test(path) || COMMON_CHUNK.test(path) || ONBOARDING_CHUNK.test(path)),
+        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the database client and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
       );
       assert(named(atStart, DATABASE_CHUNK).length === 1, `the start screen fetches the database client once it has drawn, saw ${JSON.stringify(atStart)}`);
+      assert(named(atStart, ONBOARDING_CHUNK).length === 1, `the start screen fetches the sign-in screens once it is idle, saw ${JSON.stringify(atStart)}`);
       for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK]) {
         assert(named(atStart, pattern).length === 0, `the start screen loaded ${JSON.stringify(named(atStart, pattern))}`);
       }
@@ -76,6 +86,7 @@ module.exports = [
       assert(named(restored, MAIN_AREA_CHUNK).length === 1, `the stored login fetches the main area, saw ${JSON.stringify(restored)}`);
       assert(named(restored, AUTH_CLIENT_CHUNK).length === 1, `the stored login starts the auth client, saw ${JSON.stringify(restored)}`);
       assert(named(restored, CARD_CHUNK).length === 0, 'the card is not fetched before it is opened');
+      assert(named(restored, ONBOARDING_CHUNK).length === 0, `a stored login needs no sign-in screens, saw ${JSON.stringify(restored)}`);
 
       await page.getByLabel(/menu/i).first().click();
       await seeText(page, 'Card');
