@@ -8,12 +8,12 @@ import { preferencesRecord, type DivisionValues } from './divisions';
 import { onPreferencesWriteFailure, onPreferencesWriteLate, onPreferencesWriteRequest, onPreferencesWriteSuccess } from './preferencesSlice';
 
 async function writeRecord(accountId: string, userId: string, values: DivisionValues): Promise<WriteResult> {
-  const { firebaseDb, ref, set } = await loadDatabase();
   let sent: Promise<void>;
   try {
+    const { firebaseDb, ref, set } = await loadDatabase();
     sent = set(ref(firebaseDb, buildPreferences(userId, accountId)), preferencesRecord(values));
   } catch {
-    // Ids that are no database keys: nothing was sent.
+    // No client to send it with, or ids that are no database keys: nothing was sent.
     return 'refused';
   }
   return settle(sent);

@@ -41,12 +41,12 @@ async function newReportKey(accountId: string, userId: string): Promise<string> 
  */
 async function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
   const { reportId, ...fields } = record;
-  const { firebaseDb, ref, update } = await loadDatabase();
   let sent: Promise<void>;
   try {
+    const { firebaseDb, ref, update } = await loadDatabase();
     sent = update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields });
   } catch {
-    // A key that is no database key: nothing was sent.
+    // No client to send it with, or a key that is no database key: nothing was sent.
     return 'refused';
   }
   return settle(sent);
