@@ -11,24 +11,36 @@ import type { StackRouteEntry } from './StackNavigator';
 /**
  * The web: only the start screen comes with the start bundle. The flow's other screens (the
  * forms, the code boxes, the sign-up rules) are a bundle of their own, fetched once the start
- * screen is shown and the page is idle, so a tap on "Sign in" rarely waits; an address of one of
- * them opened cold waits for it.
+ * screen is shown, the page has loaded and is idle, so a tap on "Sign in" rarely waits; an address
+ * of one of them opened cold waits for it.
  */
 const laterScreens = lazyModule(() => import('../../screens/onboarding/onboardingScreens'));
 
 /** How long the start screen waits for an idle moment before it fetches the other screens anyway. */
 const PRELOAD_LATEST_MS = 2000;
 
+/** Once the page has loaded (the start screen's pictures painted) and is idle: the fetch must not hold back the start's own paint. */
 function preloadWhenIdle(): () => void {
+  let cancel: () => void = () => undefined;
   const load = () => {
     laterScreens.load().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: PRELOAD_LATEST_MS });
-    return () => { cancelIdleCallback(handle); };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: PRELOAD_LATEST_MS });
+      cancel = () => { cancelIdleCallback(handle); };
+    } else {
+      const timer = setTimeout(load, PRELOAD_LATEST_MS / 4);
+      cancel = () => { clearTimeout(timer); };
+    }
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    whenIdle();
+  } else {
+    window.addEventListener('load', whenIdle, { once: true });
+    cancel = () => { window.removeEventListener('load', whenIdle); };
   }
-  const timer = setTimeout(load, PRELOAD_LATEST_MS / 4);
-  return () => { clearTimeout(timer); };
+  return () => { cancel(); };
 }
 
 function StartRoute(props: ScreenComponentProps) {
