@@ -12,6 +12,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
+const { seededRandom: random } = require('../devstack/seededRandom');
 
 const root = path.join(__dirname, '..');
 const imagesDir = path.join(root, 'assets', 'images');
@@ -29,18 +30,6 @@ const C = {
   warmDeep: '#d49a4a',
   white: '#ffffff',
 };
-
-/** Small seeded random source, so every run draws the same picture. */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const f = (v) => Math.round(v * 10) / 10;
 
@@ -150,6 +139,14 @@ function bgShape() {
   };
 }
 
+/** The logo's mark: two overlapping rings and a dot, in a 222 × 200 box around (111, 100). */
+const logoMark = () =>
+  `<defs><clipPath id="left"><circle cx="82" cy="100" r="62"/></clipPath></defs>` +
+  `<circle cx="82" cy="100" r="62" fill="${C.accent}"/>` +
+  `<circle cx="140" cy="100" r="62" fill="${C.ink}"/>` +
+  `<circle cx="140" cy="100" r="62" fill="${C.slate}" clip-path="url(#left)"/>` +
+  `<circle cx="111" cy="100" r="11" fill="${C.white}"/>`;
+
 function companyLogo() {
   return {
     width: 600,
@@ -157,13 +154,7 @@ function companyLogo() {
     transparent: true,
     css: `${fontFace('Dosis-Bold', '700Bold/Dosis_700Bold.ttf')}\n${fontFace('Dosis-Regular', '400Regular/Dosis_400Regular.ttf')}`,
     svg: `
-      <defs>
-        <clipPath id="left"><circle cx="82" cy="100" r="62"/></clipPath>
-      </defs>
-      <circle cx="82" cy="100" r="62" fill="${C.accent}"/>
-      <circle cx="140" cy="100" r="62" fill="${C.ink}"/>
-      <circle cx="140" cy="100" r="62" fill="${C.slate}" clip-path="url(#left)"/>
-      <circle cx="111" cy="100" r="11" fill="${C.white}"/>
+      ${logoMark()}
       <text x="228" y="112" font-family="Dosis-Bold" font-size="88" fill="${C.ink}" letter-spacing="1">Solvern</text>
       <text x="234" y="160" font-family="Dosis-Bold" font-size="34" fill="${C.slate}" letter-spacing="14">UNION</text>`,
   };
@@ -182,13 +173,7 @@ function appIcon() {
     svg: `
       <rect width="${size}" height="${size}" fill="#e8e8e8"/>
       <g transform="translate(${size / 2} ${size / 2}) scale(${f(scale * 1000) / 1000}) translate(-111 -100)">
-        <defs>
-          <clipPath id="left"><circle cx="82" cy="100" r="62"/></clipPath>
-        </defs>
-        <circle cx="82" cy="100" r="62" fill="${C.accent}"/>
-        <circle cx="140" cy="100" r="62" fill="${C.ink}"/>
-        <circle cx="140" cy="100" r="62" fill="${C.slate}" clip-path="url(#left)"/>
-        <circle cx="111" cy="100" r="11" fill="${C.white}"/>
+        ${logoMark()}
       </g>`,
   };
 }

@@ -7,20 +7,7 @@
  * sources. Every run builds the same data.
  */
 
-/** A small seeded generator, so every run measures the same data. */
-function generator(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below) => Math.floor(next() * below);
-  const pick = (list) => list[int(list.length)];
-  return { next, int, pick };
-}
+const { generator } = require('../../devstack/seededRandom');
 
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 const WORDS = ['hotell', 'rabatt', 'forsikring', 'bil', 'reise', 'trening', 'strøm', 'bok', 'kaffe', 'sko', 'fly', 'ferie', 'bank', 'lån'];

@@ -12,6 +12,7 @@
 
 const fs = require('fs');
 const path = require('path');
+const { seededRandom: random } = require('../seededRandom');
 
 const repo = path.join(__dirname, '..', '..');
 const root = path.join(__dirname, '..', 'seed', 'storage');
@@ -44,18 +45,6 @@ const CATEGORY_COLOURS = ['#c0841a', '#1f5f8b', '#2f7d6d', '#6a4c93', '#34568b',
 
 const esc = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const f = (value) => Math.round(value * 10) / 10;
-
-/** Small seeded random source, so every run draws the same pictures. */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hash(text) {
   let h = 2166136261;

@@ -8,22 +8,10 @@
  * list, the operator's functions its record (so a member entitled to it gets it in the delegated claims).
  */
 
+const { generator } = require('../seededRandom');
+
 const LARGE_ACCOUNT_ID = '10190';
 const LARGE_ACCOUNT_BENEFITS = 10500;
-
-function generator(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below) => Math.floor(next() * below);
-  const pick = (list) => list[int(list.length)];
-  return { next, int, pick };
-}
 
 const WORDS = ['hotell', 'rabatt', 'forsikring', 'bil', 'reise', 'trening', 'strøm', 'bok', 'kaffe', 'sko', 'fly', 'ferie', 'bank', 'lån'];
 const CITIES = [
