@@ -10,8 +10,8 @@
  * list that is shown. The stack keeps running for everything else.
  */
 
-
-const { assert, seeText, waitForSettled } = require('../lib/page');
+const { assert, seeText } = require('../lib/page');
+const { openDrawerItem, seeCard } = require('../lib/drawer');
 const { signInWithCode } = require('../lib/signIn');
 const { waitForStoredTree } = require('../lib/storedState');
 const { MEMBER_ID, memberClient } = require('../lib/memberDatabase');
@@ -34,15 +34,6 @@ const limited = db['benefits-account'][ACCOUNT].public.all[LIMITED];
 const LIST = String(limited.category);
 const LIST_NAME = english(categories[LIST], 'name');
 
-async function openDrawerItem(page, label) {
-  // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.
-  await page.locator('[aria-label="Menu"]:visible').first().click();
-  const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
-  await item.first().waitFor({ state: 'visible' });
-  await waitForSettled(page); // the drawer slides in
-  await item.first().click();
-}
-
 /** The benefit ids of the rows the shown list draws, top to bottom. */
 async function listedIds(page) {
   const list = page.getByTestId('benefit-list-screen').last();
@@ -62,15 +53,6 @@ async function openList(page) {
 async function backHome(page) {
   await page.goBack();
   await page.waitForURL(/\/home$/);
-}
-
-async function seeCard(page) {
-  await openDrawerItem(page, 'Card');
-  await page.waitForURL(/\/card$/);
-  const card = page.getByTestId('card');
-  await card.getByText('Kari Nordmann', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-  assert((await card.getByText('123456', { exact: true }).count()) === 1, 'the card should show the membership number');
-  await waitForSettled(page); // the drawer slides out
 }
 
 /** Until the persisted tree holds the card, the categories and every source's benefits (it is written at most once a second). */

@@ -8,8 +8,8 @@
  * so the journey can run again on the same stack.
  */
 
-
-const { assert, checkAccessibility, seeText, waitForSettled } = require('../lib/page');
+const { assert, checkAccessibility, seeText } = require('../lib/page');
+const { openDrawerItem } = require('../lib/drawer');
 const { signInWithCode } = require('../lib/signIn');
 const { MEMBER_ID, memberClient, waitUntil } = require('../lib/memberDatabase');
 
@@ -32,15 +32,6 @@ function limited(benefitId, limitId) {
 /** The children of a stored list as (position, value) pairs: the database hands back arrays and maps alike. */
 const entries = (node) =>
   Object.entries(node || {}).filter(([, value]) => value !== null && value !== undefined).map(([key, value]) => [Number(key), value]);
-
-async function openDrawerItem(page, label) {
-  // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.
-  await page.locator('[aria-label="Menu"]:visible').first().click();
-  const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
-  await item.first().waitFor({ state: 'visible' });
-  await waitForSettled(page); // the drawer slides in
-  await item.first().click();
-}
 
 /** Opens a category from the home screen, says whether the benefit is listed in it, and goes back home. */
 async function categoryLists(page, category, heading) {

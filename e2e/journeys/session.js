@@ -8,6 +8,7 @@
  */
 
 const { assert, seeText, waitForSettled } = require('../lib/page');
+const { openDrawerItem } = require('../lib/drawer');
 const { outbox, waitForCode } = require('../lib/devstack');
 const { readAllStorage } = require('../lib/storedState');
 const {
@@ -34,16 +35,6 @@ const PROOF_BUTTON = /^Send me proof of membership$/i;
 const BANK = { category: 'Bank', benefitId: 'b1001' };
 
 /** Opens a drawer entry by its label. */
-async function openDrawerItem(page, label) {
-  // Screens beneath the one shown keep their headers in the page; only the shown one's button is visible.
-  await page.locator('[aria-label="Menu"]:visible').first().click();
-  // An entry with a badge reads its count around its title ("3 Notifications unread").
-  const name = new RegExp(`(^|\\d )${label}( unread)?$`);
-  const item = page.getByRole('button', { name }).or(page.getByRole('link', { name }));
-  await item.first().waitFor({ state: 'visible' });
-  await waitForSettled(page);
-  await item.first().click();
-}
 
 /** Walks the signed-in area as a member does: a category, a benefit, the messages, the card, the profile. */
 async function walkSignedInArea(page) {

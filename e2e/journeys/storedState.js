@@ -8,21 +8,14 @@
  * its key), while what outlives a login, the analytics device id, stays as it was.
  */
 
-const { assert, seeText, waitForSettled } = require('../lib/page');
+const { assert, seeText } = require('../lib/page');
+const { openDrawerItem } = require('../lib/drawer');
 const { START_TEXT, signInWithCode } = require('../lib/signIn');
 const { readAllStorage, waitForStoredTree } = require('../lib/storedState');
 
 const DEVICE_ID_KEY = 'vantoro.deviceId';
 // What is the member's own, or member-only content of the account: none of it may stay after a logout.
 const MEMBERS_OWN = ['member@example.org', 'Kari', 'Nordmann', '123456', 'Storgata', '5f3a9c0d1e2b4a6f8c7d0e11', 'Velkommen til Solvern+', 'Kurs: lønnsforhandling', 'Medlemskort', 'Fjellhytte'];
-
-async function openDrawerItem(page, label) {
-  await page.locator('[aria-label="Menu"]:visible').first().click();
-  const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
-  await item.first().waitFor({ state: 'visible' });
-  await waitForSettled(page);
-  await item.first().click();
-}
 
 /** The texts of the site's stores that hold any of the member's own words, with where they are. */
 async function membersTraces(page) {

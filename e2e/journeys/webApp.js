@@ -8,9 +8,9 @@
  * the start screen saying "No network" instead of a spinner.
  */
 
-
 const { resetStack } = require('../lib/devstack');
 const { assert, seeText } = require('../lib/page');
+const { openDrawerItem, seeCard } = require('../lib/drawer');
 const { ROOT_KEY, START_TEXT, signInWithCode } = require('../lib/signIn');
 
 const { clonedCategoryNames } = require('../lib/seed');
@@ -76,23 +76,6 @@ async function waitForStoredContent(page) {
     if (Date.now() > deadline) throw new Error(`the stored tree did not come to hold the card and the categories: ${Object.keys(slices).join(', ')}`);
     await page.waitForFunction(() => new Promise((resolve) => window.requestAnimationFrame(() => resolve(true))));
   }
-}
-
-async function openDrawerItem(page, label) {
-  await page.locator('[aria-label="Menu"]:visible').first().click();
-  const item = page.getByRole('button', { name: label, exact: true }).or(page.getByRole('link', { name: label, exact: true }));
-  await item.first().waitFor({ state: 'visible' });
-  // The drawer slides in; its items take presses once it stands still.
-  await item.first().click({ trial: true });
-  await item.first().click();
-}
-
-async function seeCard(page) {
-  await openDrawerItem(page, 'Card');
-  await page.waitForURL(/\/card$/);
-  const card = page.getByTestId('card');
-  await card.getByText('Kari Nordmann', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-  assert((await card.getByText('123456', { exact: true }).count()) === 1, 'the card should show the membership number');
 }
 
 async function seeCategories(page) {

@@ -188,4 +188,7 @@ function rgb(hex) {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-module.exports = { assert, seeText, checkAccessibility, waitForSettled, backArrow, drawnTexts, backgroundBehind, rgb };
+/** The text as a regular expression that matches it literally. */
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+module.exports = { assert, seeText, checkAccessibility, waitForSettled, backArrow, drawnTexts, backgroundBehind, rgb, escapeRegExp };

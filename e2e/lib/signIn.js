@@ -3,7 +3,7 @@
 
 /** Steps of the sign-in flow that several journeys share, by the texts a member sees. */
 
-const { assert, checkAccessibility, seeText } = require('./page');
+const { assert, checkAccessibility, escapeRegExp, seeText } = require('./page');
 const { outbox, waitForCode } = require('./devstack');
 const { waitForStoredTree } = require('./storedState');
 
@@ -58,10 +58,6 @@ const screen = (page, testId) => page.getByTestId(testId);
 
 /** A button of the screen by its label (drawn in upper case by the shared buttons). */
 const button = (scope, label) => scope.getByText(new RegExp(`^${escapeRegExp(label)}$`, 'i'));
-
-function escapeRegExp(text) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** Start screen of the code account, then its only button; resolves to the login screen. */
 async function openLogin(page) {

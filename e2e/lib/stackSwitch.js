@@ -7,7 +7,7 @@
  * journey's own database client), so nothing outside the context is affected.
  */
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const { escapeRegExp } = require('./page');
 
 /**
  * Installs the switch on the context; only sockets and requests made after this pass through it.
