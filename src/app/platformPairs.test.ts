@@ -1,16 +1,9 @@
 /** @jest-environment node */
-import fs from 'fs';
 import path from 'path';
 
-const SRC = path.join(__dirname, '..');
+import { sourceFiles } from '../testing/sourceFiles';
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
+const SRC = path.join(__dirname, '..');
 
 describe('platform modules', () => {
   // The bundler tries each extension in turn, the platform's file first: for "./thing" it takes

@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { sourceFiles } from '../testing/sourceFiles';
 import { en } from './en';
 import { nb } from './nb';
 import { leafKeys, textAt } from './tableKeys';
@@ -17,15 +18,6 @@ const KEY_PATTERNS = [
 
 function keysInSource(source: string): string[] {
   return KEY_PATTERNS.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[2]));
-}
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || TABLE_FILES.has(full)) return [];
-    return [full];
-  });
 }
 
 const placeholders = (text: string | undefined) =>
@@ -54,11 +46,13 @@ describe('keys used in code', () => {
   });
 
   it('are all in the English table', () => {
-    const missing = sourceFiles(SRC).flatMap((file) =>
-      keysInSource(fs.readFileSync(file, 'utf8'))
-        .filter((key) => textAt(en, key) === undefined)
-        .map((key) => `${path.relative(SRC, file)}: ${key}`),
-    );
+    const missing = sourceFiles(SRC)
+      .filter((file) => !TABLE_FILES.has(file))
+      .flatMap((file) =>
+        keysInSource(fs.readFileSync(file, 'utf8'))
+          .filter((key) => textAt(en, key) === undefined)
+          .map((key) => `${path.relative(SRC, file)}: ${key}`),
+      );
     expect(missing).toEqual([]);
   });
 
