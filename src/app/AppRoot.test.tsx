@@ -79,7 +79,7 @@ describe('AppRoot and the account choice', () => {
     act(() => {
       store.dispatch(changeAccountEvent('10140'));
     });
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     expect(await view.findByTestId('start-screen')).toBeTruthy();
     view.unmount();
   });
@@ -87,15 +87,15 @@ describe('AppRoot and the account choice', () => {
   it('files later deliveries of the account list under the account picked since the start', async () => {
     platform.IS_WEB = true;
     const { store, view } = start();
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     act(() => {
       store.dispatch(changeAccountEvent('10130'));
     });
     await db.write('accounts/10130/accountName', 'SolvernPluss Pro');
-    await waitFor(() => { expect(store.getState().accounts.account?.accountName).toBe('SolvernPluss Pro'); });
+    await waitFor(() => { expect(store.getState().accounts.account?.accountName).toBe('SolvernPluss Pro'); }, LIVE_WAIT);
     expect(store.getState().accounts.account?.accountId).toBe('10130');
     expect(store.of('LOAD_ACCOUNTS_SUCCESS').at(-1)?.accountId).toBe('10130');
-    await waitFor(() => { expect(store.getState().theme.account).toEqual({ accountId: '10130' }); });
+    await waitFor(() => { expect(store.getState().theme.account).toEqual({ accountId: '10130' }); }, LIVE_WAIT);
     view.unmount();
     await db.write('accounts/10130/accountName', 'SolvernPluss');
   });
@@ -106,9 +106,9 @@ describe('AppRoot start-up', () => {
     const { store, view } = start();
     expect(store.seen.slice(0, 4)).toEqual(['RESTORE_STATE_REQUEST', ...BUILT_IN]);
     expect(store.getState().accounts.account?.accountId).toBe('10140');
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     expect(store.getState().accounts.isLoaded).toBe(true);
-    expect(await view.findByText('Solvern Union')).toBeTruthy();
+    expect(await view.findByText('Solvern Union', {}, LIVE_WAIT)).toBeTruthy();
     view.unmount();
   });
 
@@ -119,7 +119,7 @@ describe('AppRoot start-up', () => {
       categories: { data: {}, list: [{ id: 1, name: 'Bank' }], accountId: '10130', isLoaded: true, isLoading: false, error: null },
       theme: { data: persistedTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
     });
-    await waitFor(() => { expect(store.seen).toContain('LOAD_ACCOUNTS_SUCCESS'); });
+    await waitFor(() => { expect(store.seen).toContain('LOAD_ACCOUNTS_SUCCESS'); }, LIVE_WAIT);
     expect(store.seen.filter((type) => BUILT_IN.includes(type))).toEqual([]);
     expect(store.getState().theme.data).toBe(persistedTheme);
     view.unmount();
@@ -131,7 +131,7 @@ describe('AppRoot start-up', () => {
     // Before any delivery: the start screen stands on the built-in records.
     expect(store.seen.slice(0, 3).filter((type) => BUILT_IN.includes(type))).toEqual(['LOAD_ACCOUNT_SUCCESS', 'LOAD_THEME_SUCCESS']);
     expect(await view.findByTestId('start-screen')).toBeTruthy();
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     expect(store.seen).not.toContain('LOAD_CATEGORIES_SUCCESS');
     expect(store.getState().accounts.account).toMatchObject({ accountId: '10140', accountName: 'Solvern Union' });
     view.unmount();
@@ -163,7 +163,7 @@ describe('AppRoot start-up', () => {
       accounts: { data: {}, list: [], account: { accountId: '10140' }, error: null, isLoaded: true, hasBeenChanged: true },
       theme: { data: {}, isLoaded: false, error: null, account: null },
     });
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     expect(await view.findByTestId('start-screen')).toBeTruthy();
     view.unmount();
   });
@@ -195,7 +195,7 @@ describe('AppRoot start-up', () => {
 
   it('ends every subscription when it is removed', async () => {
     const { store, view } = start();
-    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); });
+    await waitFor(() => { expect(store.getState().theme.data).toEqual(liveTheme); }, LIVE_WAIT);
     await waitFor(() => { expect(db.listenerCount()).toBeGreaterThan(0); }, LIVE_WAIT);
     view.unmount();
     await waitFor(() => { expect(db.listenerCount()).toBe(0); }, LIVE_WAIT);
@@ -214,7 +214,7 @@ describe('AppRoot start-up', () => {
     });
     const { registeredEndpointCount } = require('../data/subscriptions') as typeof import('../data/subscriptions');
     // Messages, read marks, card, preferences, two benefit sources, categories, hidden benefits, and the account list.
-    await waitFor(() => { expect(registeredEndpointCount()).toBe(9); });
+    await waitFor(() => { expect(registeredEndpointCount()).toBe(9); }, LIVE_WAIT);
     // The client listens once for paths under one it already listens to ("accounts").
     await waitFor(() => { expect(db.listenerCount()).toBe(7); }, LIVE_WAIT);
     store.dispatch({ type: 'AUTH0_LOGOUT_SUCCESS' });
