@@ -22,6 +22,8 @@ const CARD_CHUNK = /\/cardScreens-[0-9a-f]+\.js$/;
 // which the start screen fetches once it has drawn.
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
+// The navigation, fetched once the start screen has drawn.
+const NAVIGATION_CHUNK = /\/NavigatedShell-[0-9a-f]+\.js$/;
 // The sign-in flow's screens after the start screen, fetched while the start screen is idle.
 const ONBOARDING_CHUNK = /\/onboardingScreens-[0-9a-f]+\.js$/;
 
@@ -44,7 +46,7 @@ const named = (paths, pattern) => paths.filter((path) => pattern.test(path));
 
 module.exports = [
   {
-    name: 'lazy main area: the start screen loads the page\'s own scripts, then the database client and the sign-in screens; sign-in, a reload and the card fetch their bundles',
+    name: 'lazy main area: the start screen loads the page\'s own scripts, then the navigation, the database client and the sign-in screens; sign-in, a reload and the card fetch their bundles',
     async run({ open, screenshot }) {
       await resetStack();
       const page = await open('/', { locale: 'en-US' });
@@ -63,9 +65,10 @@ module.exports = [
       const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
         ownScripts.every((path) => atStart.includes(path)) &&
-          later.every((path) => DATABASE_CHUNK.test(path) || COMMON_CHUNK.test(path) || ONBOARDING_CHUNK.test(path)),
-        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the database client and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
+          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK].some((pattern) => pattern.test(path))),
+        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the navigation, the database client and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
       );
+      assert(named(atStart, NAVIGATION_CHUNK).length === 1, `the start screen fetches the navigation once it has drawn, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, DATABASE_CHUNK).length === 1, `the start screen fetches the database client once it has drawn, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, ONBOARDING_CHUNK).length === 1, `the start screen fetches the sign-in screens once it is idle, saw ${JSON.stringify(atStart)}`);
       for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK]) {

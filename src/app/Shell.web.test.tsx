@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderShell } from './navigation/testing';
 import { navigate, navigationRef } from './navigationService';
+import { lazyModule } from './navigation/lazyModule';
+import { makeWebShell } from './Shell.web';
+import type { navigatedShell } from './NavigatedShell';
+
+type NavigationModule = typeof navigatedShell;
 
 // Push registration is checked on its own; here the device never grants it.
 jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
@@ -11,6 +16,7 @@ jest.mock('./navigation/mainAreaScreen', () => jest.requireActual('./navigation/
 jest.mock('./navigation/routeScreens', () => jest.requireActual('./navigation/routeScreens.web.tsx'));
 jest.mock('./navigation/MainAreaRoot', () => jest.requireActual('./navigation/MainAreaRoot.web.tsx'));
 jest.mock('./ShellRoot', () => jest.requireActual('./ShellRoot.web.tsx'));
+jest.mock('./Shell', () => jest.requireActual('./Shell.web.tsx'));
 jest.mock('./navigation/onboardingRoutes', () => jest.requireActual('./navigation/onboardingRoutes.web.tsx'));
 jest.mock('./navigation/MainNavigator', () => jest.requireActual('./navigation/MainNavigator.tsx'));
 jest.mock('../ui/headerPlatform', () => ({ SHOWS_MENU_BUTTON: true }));
@@ -67,5 +73,92 @@ describe('the web shell with the main area fetched on demand', () => {
       expect(screen.queryByTestId('lazy-loading')).toBeNull();
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
     }, { timeout: 15000 });
+  });
+});
+
+describe('the web shell opened at the start address while signed out', () => {
+  const START_TEXT = 'All the benefits you get with your membership - in one place!';
+
+  /** A navigation module whose every fetch waits until the test lets it arrive or fail. */
+  function heldNavigation() {
+    const fetches: { arrive: () => void; fail: () => void }[] = [];
+    const module = lazyModule(
+      () =>
+        new Promise<NavigationModule>((resolve, reject) => {
+          fetches.push({
+            arrive: () => { resolve(jest.requireActual<typeof import('./NavigatedShell')>('./NavigatedShell.tsx').navigatedShell); },
+            fail: () => { reject(new Error('offline')); },
+          });
+        }),
+    );
+    return { WebShell: makeWebShell(module), fetches };
+  }
+
+  const at = (pathname: string) => {
+    Object.defineProperty(window, 'location', { value: { pathname }, configurable: true });
+  };
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'location');
+  });
+
+  it('draws the start screen first and fetches the navigation after it, which then opens at the same screen', async () => {
+    at('/');
+    const { WebShell, fetches } = heldNavigation();
+    renderShell(false, undefined, WebShell);
+    expect(screen.getByText(START_TEXT)).toBeTruthy();
+    expect(fetches).toHaveLength(0);
+    await waitFor(() => { expect(fetches).toHaveLength(1); });
+    act(() => { fetches[0].arrive(); });
+    await waitFor(() => { expect(navigationRef.getCurrentRoute()?.name).toBe('start'); }, { timeout: 15000 });
+    expect(screen.getAllByTestId('start-screen')).toHaveLength(1);
+  });
+
+  it('a "Sign In" pressed before the navigation has arrived opens the login screen once it has', async () => {
+    at('/start');
+    const { WebShell, fetches } = heldNavigation();
+    renderShell(false, undefined, WebShell);
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() => { expect(fetches).toHaveLength(1); });
+    act(() => { fetches[0].arrive(); });
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 15000 })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('sign_in');
+  });
+
+  it('when the navigation cannot be fetched the start screen stays; a press tries again, and says so when that fails too', async () => {
+    at('/');
+    const { WebShell, fetches } = heldNavigation();
+    renderShell(false, undefined, WebShell);
+    await waitFor(() => { expect(fetches).toHaveLength(1); });
+    await act(async () => {
+      fetches[0].fail();
+      await Promise.resolve();
+    });
+    expect(screen.getByText(START_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    expect(fetches).toHaveLength(2);
+    await act(async () => {
+      fetches[1].fail();
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(fetches).toHaveLength(3);
+    act(() => { fetches[2].arrive(); });
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 15000 })).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'another address', path: '/sign_in', isLoggedIn: false },
+    { case: 'a signed-in member', path: '/', isLoggedIn: true },
+  ])('for $case the navigation is fetched at once, with no start screen drawn before it', async ({ path, isLoggedIn }) => {
+    at(path);
+    const { WebShell, fetches } = heldNavigation();
+    renderShell(isLoggedIn, undefined, WebShell);
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    await waitFor(() => { expect(fetches).toHaveLength(1); });
+    act(() => { fetches[0].arrive(); });
+    await waitFor(() => { expect(navigationRef.isReady()).toBe(true); }, { timeout: 15000 });
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { ShellProps } from './shellProps';
+
 /** What each platform pair of the app folder gives; every side `satisfies` its interface. */
 
 /** What the root asks of the platform at start. */
@@ -13,6 +15,11 @@ export interface PlatformStart {
 /** The root's status bar: hidden on Android, the platform's own elsewhere. */
 export interface RootStatusBarModule {
   RootStatusBar(): ReactNode;
+}
+
+/** The navigation shell as the root draws it: at once on phones; on the web the start screen first, the navigation after it. */
+export interface ShellModule {
+  Shell(props: ShellProps): ReactNode;
 }
 
 /** What wraps the whole shell: the gesture root on phones, a plain view on the web. */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { DrawerActions } from '@react-navigation/native';
+import type { DrawerActionType } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Theme } from '../config/themeTypes';
@@ -13,12 +13,16 @@ import { makeStyles, useTheme } from './makeStyles';
 /** What the header buttons need of a screen's or stack's navigation handle. */
 export interface HeaderNavigation {
   navigate(name: 'search', params: { type: string }): void;
-  dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
+  dispatch(action: DrawerActionType): void;
 }
 
 // Header buttons keep to the size of their glyph and a touch target around it: stretched over the
 // header's side, the glyph floats away from the edge and a tap on empty header space presses them.
 const TOUCH_TARGET = 44;
+
+// The drawer's own open action, written out: importing the navigation's action builders here would
+// bring the whole navigation library into the start bundle, which draws ui elements but no header.
+const OPEN_DRAWER: DrawerActionType = { type: 'OPEN_DRAWER' };
 
 const useStyles = makeStyles(() => ({
   iconButton: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
@@ -159,7 +163,7 @@ export function makeHeaderOptions(input: HeaderOptionsInput, showsMenuButton: bo
         accessibilityLabel={menuLabel ?? t('accessibility.menu')}
         onPress={() => {
           // Dispatched from a stack inside the drawer, the action bubbles up to the drawer.
-          navigation.dispatch(DrawerActions.openDrawer());
+          navigation.dispatch(OPEN_DRAWER);
         }}
         testID="header-menu"
       />

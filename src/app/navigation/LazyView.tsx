@@ -28,14 +28,17 @@ export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
 interface LazyViewProps<T> {
   module: LazyModule<T>;
   children: (value: T) => ReactNode;
+  /** Drawn while the module is on its way; the themed loading view when not given. */
+  loading?: ReactNode;
 }
 
 /** Draws what a lazily fetched module gives, with the loading view meanwhile and a way to try again. */
-export function LazyView<T>({ module, children }: LazyViewProps<T>) {
+export function LazyView<T>({ module, children, loading }: LazyViewProps<T>) {
   const state = useLazyModule(module);
   const styles = useStyles();
   if (state.kind === 'loaded') return children(state.value);
   if (state.kind === 'failed') return <LoadFailureView onRetry={state.retry} />;
+  if (loading !== undefined) return loading;
   return (
     <View style={styles.loading}>
       <LoadingIndicator testID="lazy-loading" />

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { initialProfileState } from '../../auth/authReducer';
 import { t } from '../../i18n';
 import { selectRootInputs } from '../rootInputs';
 import { Shell } from '../Shell';
+import type { ShellProps } from '../shellProps';
 import { makeStore } from '../appStore';
 
 export const testMember = { userId: 'email|member', email: 'member@example.org', accountId: '10140' };
@@ -30,12 +32,16 @@ export function shellStoreWithUnread(isLoggedIn: boolean, unreadCount: number): 
   return makeStore({ ...state, messages: { ...state.messages, unreadCount } });
 }
 
-/** The shell as the app root draws it, with the root's inputs taken from the store. */
-export function renderShell(isLoggedIn: boolean, store: AppStore = shellStore(isLoggedIn)): AppStore {
+/** The shell as the app root draws it (or another one with its properties), with the root's inputs taken from the store. */
+export function renderShell(
+  isLoggedIn: boolean,
+  store: AppStore = shellStore(isLoggedIn),
+  ShellComponent: ComponentType<ShellProps> = Shell,
+): AppStore {
   const inputs = selectRootInputs(store.getState());
   render(
     <Provider store={store}>
-      <Shell {...inputs} t={t} theme={builtInTheme} />
+      <ShellComponent {...inputs} t={t} theme={builtInTheme} />
     </Provider>,
   );
   return store;

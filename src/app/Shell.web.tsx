@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { firstScreenShown } from '../data/database';
+import { StartPage, type StartTarget } from '../screens/onboarding/StartScreen';
+import { AlertHost, LoadingIndicator } from '../ui';
+import { hideLaunchShell } from './launchShell';
+import { LazyView, LoadFailureView } from './navigation/LazyView';
+import { lazyModule, type LazyModule } from './navigation/lazyModule';
+import type { ShellModule } from './platformTypes';
+import { ShellRoot } from './ShellRoot';
+import type { ShellProps } from './shellProps';
+
+/**
+ * The navigation (React Navigation, the address table, the areas) is a bundle of its own: the
+ * start screen a signed-out member first sees needs none of it, and it is fetched once that
+ * screen is painted.
+ */
+const fetchedNavigation = lazyModule(() => import('./NavigatedShell').then((module) => module.navigatedShell));
+
+type NavigationModule = LazyModule<(typeof import('./NavigatedShell'))['navigatedShell']>;
+
+/** The addresses at which a signed-out member is shown the start screen. */
+function isStartAddress(): boolean {
+  if (typeof window === 'undefined' || typeof window.location === 'undefined') return false;
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '' || path === '/start';
+}
+
+/** Runs once the frame being drawn has been painted; returns its cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The start screen drawn at once, the navigation fetched after its paint and put in its place,
+ * opened at the same screen. A press that comes before it is kept and followed once it is there.
+ */
+function StartFirst({ navigation, ...props }: ShellProps & { navigation: NavigationModule }) {
+  const loaded = useSyncExternalStore(navigation.subscribe, navigation.get, navigation.get);
+  const pressed = useRef<StartTarget | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fetchNavigation = useCallback(() => {
+    setFailed(false);
+    navigation.load().catch(() => {
+      setFailed(true);
+    });
+  }, [navigation]);
+  useEffect(() => {
+    hideLaunchShell();
+    firstScreenShown();
+    return afterPaint(fetchNavigation);
+  }, [fetchNavigation]);
+
+  if (loaded) {
+    const followPress = () => {
+      if (pressed.current) loaded.navigate(pressed.current);
+    };
+    return <loaded.NavigatedShell {...props} opensAtStart onReady={followPress} />;
+  }
+  // Only a member who wants to go on is told that the rest of the app could not be fetched.
+  if (failed && pressed.current) return <LoadFailureView onRetry={fetchNavigation} />;
+  return (
+    <StartPage
+      onOpen={(target) => {
+        pressed.current = target;
+        if (failed) fetchNavigation();
+      }}
+    />
+  );
+}
+
+/** The web shell with the navigation taken from this module (tests hand in one they control). */
+export function makeWebShell(navigation: NavigationModule) {
+  /** The start screen first when that is what the page opens at, else the navigation as soon as it has arrived. */
+  return function WebShell(props: ShellProps) {
+    // Decided once: later changes of the login happen inside the navigation.
+    const [startsAtStart] = useState(() => props.profile?.isLoggedIn !== true && isStartAddress());
+    return (
+      <ShellRoot>
+        {startsAtStart ? (
+          <StartFirst {...props} navigation={navigation} />
+        ) : (
+          // See-through like the decision screen, so the page's start backdrop stays in view meanwhile.
+          <LazyView module={navigation} loading={<LoadingIndicator testID="auth-loading" />}>
+            {({ NavigatedShell }) => <NavigatedShell {...props} />}
+          </LazyView>
+        )}
+        <AlertHost />
+      </ShellRoot>
+    );
+  };
+}
+
+export const Shell = makeWebShell(fetchedNavigation);
+
+export const shell = { Shell } satisfies ShellModule;
