@@ -24,6 +24,8 @@ const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
 // The navigation, fetched once the start screen has drawn.
 const NAVIGATION_CHUNK = /\/NavigatedShell-[0-9a-f]+\.js$/;
+// The service worker's client library, fetched once the page has loaded.
+const SERVICE_WORKER_CLIENT_CHUNK = /\/workbox-window[^/]*\.js$/;
 // The sign-in flow's screens after the start screen, fetched while the start screen is idle.
 const ONBOARDING_CHUNK = /\/onboardingScreens-[0-9a-f]+\.js$/;
 
@@ -65,7 +67,7 @@ module.exports = [
       const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
         ownScripts.every((path) => atStart.includes(path)) &&
-          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK].some((pattern) => pattern.test(path))),
+          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK, SERVICE_WORKER_CLIENT_CHUNK].some((pattern) => pattern.test(path))),
         `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the navigation, the database client and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
       );
       assert(named(atStart, NAVIGATION_CHUNK).length === 1, `the start screen fetches the navigation once it has drawn, saw ${JSON.stringify(atStart)}`);

@@ -19,26 +19,31 @@ function fakeClient({ registerFails = false } = {}) {
   return { client, fire };
 }
 
-function setUp({ enabled = true, registerFails = false } = {}) {
+function setUp({ enabled = true, registerFails = false, libraryMissing = false } = {}) {
   const { client, fire } = fakeClient({ registerFails });
   let shown: (() => void) | null = null;
   const deps: WebAppShellDeps = {
     enabled: () => enabled,
-    createClient: jest.fn(() => client),
+    createClient: jest.fn(() => (libraryMissing ? Promise.reject(new Error('offline')) : Promise.resolve(client))),
     onShown: (listener) => {
       shown = listener;
     },
     reload: jest.fn(),
   };
   const shell = createWebAppShell(deps);
-  return { shell, client, fire, deps, show: () => shown?.() };
+  // The client arrives after its library: started once that promise has settled.
+  const start = async () => {
+    shell.start();
+    await Promise.resolve();
+  };
+  return { shell, start, client, fire, deps, show: () => shown?.() };
 }
 
 describe('the web app shell', () => {
-  it('registers the service worker once, however often it is started', () => {
-    const { shell, client, deps } = setUp();
+  it('registers the service worker once, however often it is started', async () => {
+    const { shell, start, client, deps } = setUp();
     shell.start();
-    shell.start();
+    await start();
     expect(deps.createClient).toHaveBeenCalledTimes(1);
     expect(client.register).toHaveBeenCalledTimes(1);
   });
@@ -50,21 +55,29 @@ describe('the web app shell', () => {
   });
 
   it('a refused registration or a failed update check leaves the app running', async () => {
-    const { shell, client, show } = setUp({ registerFails: true });
-    shell.start();
+    const { shell, start, client, show } = setUp({ registerFails: true });
+    await start();
     show();
     await Promise.resolve();
     expect(client.update).toHaveBeenCalledTimes(1);
     expect(shell.isUpdateReady()).toBe(false);
   });
 
-  it('a new version waiting is announced to the listeners still subscribed', () => {
-    const { shell, fire } = setUp();
+  it('without its library (offline on a first visit) the page runs on without a service worker', async () => {
+    const { shell, start, client } = setUp({ libraryMissing: true });
+    await start();
+    expect(client.register).not.toHaveBeenCalled();
+    shell.applyUpdate();
+    expect(shell.isUpdateReady()).toBe(false);
+  });
+
+  it('a new version waiting is announced to the listeners still subscribed', async () => {
+    const { shell, start, fire } = setUp();
     const kept = jest.fn();
     const left = jest.fn();
     shell.onUpdateReady(kept);
     const unsubscribe = shell.onUpdateReady(left);
-    shell.start();
+    await start();
     unsubscribe();
     expect(shell.isUpdateReady()).toBe(false);
     fire('waiting');
@@ -73,9 +86,9 @@ describe('the web app shell', () => {
     expect(left).not.toHaveBeenCalled();
   });
 
-  it('"Reload" lets the waiting version take over and reloads only once it controls the page', () => {
-    const { shell, client, fire, deps } = setUp();
-    shell.start();
+  it('"Reload" lets the waiting version take over and reloads only once it controls the page', async () => {
+    const { shell, start, client, fire, deps } = setUp();
+    await start();
     shell.applyUpdate();
     expect(client.messageSkipWaiting).not.toHaveBeenCalled();
     fire('waiting');

@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 import type { WebAppShell } from './webAppShellTypes';
 
 /** Written by the web build (scripts/build-web.js) at the site's root, so its scope is the whole app. */
@@ -16,13 +14,15 @@ export interface ServiceWorkerClient {
 export interface WebAppShellDeps {
   /** Whether this page registers a service worker at all. */
   enabled: () => boolean;
-  createClient: () => ServiceWorkerClient;
+  /** The client, once its library has arrived; a refusal leaves the page without a service worker. */
+  createClient: () => Promise<ServiceWorkerClient>;
   /** Calls back when the page is shown again after being hidden. */
   onShown: (listener: () => void) => void;
   reload: () => void;
 }
 
 export function createWebAppShell(deps: WebAppShellDeps): WebAppShell {
+  let started = false;
   let client: ServiceWorkerClient | null = null;
   let updateReady = false;
   const listeners = new Set<() => void>();
@@ -34,17 +34,22 @@ export function createWebAppShell(deps: WebAppShellDeps): WebAppShell {
 
   return {
     start: () => {
-      if (client || !deps.enabled()) return;
-      const registered = deps.createClient();
-      client = registered;
-      // A new version installed in the background; it takes over at the next start, or now if the member asks.
-      registered.addEventListener('waiting', announceUpdate);
-      // A page left open for days looks for a new version when the member comes back to it.
-      deps.onShown(() => {
-        registered.update().catch(() => undefined);
-      });
-      // Without a service worker the app still runs, only not offline.
-      registered.register().catch(() => undefined);
+      if (started || !deps.enabled()) return;
+      started = true;
+      deps.createClient().then(
+        (registered) => {
+          client = registered;
+          // A new version installed in the background; it takes over at the next start, or now if the member asks.
+          registered.addEventListener('waiting', announceUpdate);
+          // A page left open for days looks for a new version when the member comes back to it.
+          deps.onShown(() => {
+            registered.update().catch(() => undefined);
+          });
+          // Without a service worker the app still runs, only not offline.
+          registered.register().catch(() => undefined);
+        },
+        () => undefined,
+      );
     },
     isUpdateReady: () => updateReady,
     onUpdateReady: (listener) => {
@@ -61,6 +66,13 @@ export function createWebAppShell(deps: WebAppShellDeps): WebAppShell {
   };
 }
 
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => {
+    window.addEventListener('load', () => { resolve(); }, { once: true });
+  });
+}
+
 /**
  * A development server serves no service worker, and a stale one would hide the code being
  * edited; only an exported build registers it.
@@ -69,8 +81,11 @@ const enabled = () => !__DEV__ && typeof navigator !== 'undefined' && 'serviceWo
 
 export const webAppShell = createWebAppShell({
   enabled,
-  // Registers once the page has loaded, so the precaching does not compete with the start.
-  createClient: () => new Workbox(SERVICE_WORKER_URL, { scope: '/' }),
+  // Its library is fetched, and the worker registered, once the page has loaded, so neither competes with the start.
+  createClient: () =>
+    pageLoaded()
+      .then(() => import('workbox-window'))
+      .then(({ Workbox }) => new Workbox(SERVICE_WORKER_URL, { scope: '/' })),
   onShown: (listener) => {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') listener();
