@@ -115,6 +115,8 @@ async function run() {
         `lighthouse mobile: performance ${pick('score')}, FCP ${fixed(pick('fcp'))} ms, LCP ${fixed(pick('lcp'))} ms, ` +
           `TBT ${fixed(pick('tbt'))} ms, CLS ${fixed(pick('cls'), 3)} (median of ${results.length})`,
       );
+      const each = (key) => results.map((result) => fixed(result[key])).join(', ');
+      say(`  lighthouse runs: FCP ${each('fcp')} ms; LCP ${each('lcp')} ms; TBT ${each('tbt')} ms`);
       const reference = await lighthouseRun(executable, `${blank.url}/`);
       say(`lighthouse mobile, blank app: performance ${reference.score}, FCP ${fixed(reference.fcp)} ms, LCP ${fixed(reference.lcp)} ms, TBT ${fixed(reference.tbt)} ms`);
       say(`bench lighthouse TBT: ${fixed(pick('tbt'))} ms, blank app ${fixed(reference.tbt)} ms (target <= 60 ms)`);

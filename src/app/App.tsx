@@ -14,7 +14,6 @@ import { loadSharedBundleWithLazyOnes } from './sharedBundle';
 import { persistor, store } from './store';
 import { attachStoreEffects } from './storeEffects';
 import { keepDatabaseSession, preloadWhenSignedIn, watchSessionEnd } from './signedInStart';
-import { webAppShell } from './webAppShell';
 
 // Before anything is fetched on demand: those bundles bring the modules they share along.
 loadSharedBundleWithLazyOnes();
@@ -22,8 +21,6 @@ loadSharedBundleWithLazyOnes();
 silenceConsoleOnDevice();
 loadedEvent();
 crashReporter.start();
-// The web: the service worker that lets the app start offline and installs new versions quietly.
-webAppShell.start();
 attachStoreEffects(store);
 // A signed-in member goes to the main area next: its bundle and the auth client load while the rest of the start runs.
 preloadWhenSignedIn(store, { preloadMainArea, loadAuthClient: loadFirebaseAuth });

@@ -2,11 +2,10 @@ import { useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { AUTH_AREA, AUTH_LOADING_AREA } from '../store/navigationPort';
-import { firstScreenShown } from '../data/database';
 import { ONBOARDING_INITIAL_ROUTE } from '../screens/onboarding/onboardingRouteList';
 import { buildLinking } from './navigation/linking';
 import { buildNavigationTheme } from './navigation/navigationTheme';
-import { hideLaunchShell } from './launchShell';
+import { firstScreenShown } from './firstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext, type ScreenProps } from './navigation/screenProps';
 import { keepPendingAddress } from './navigation/pendingAddress';
@@ -19,8 +18,6 @@ import type { ShellProps } from './shellProps';
  */
 function coverLaunchShell() {
   if (navigationRef.getCurrentRoute()?.name === AUTH_LOADING_AREA) return;
-  hideLaunchShell();
-  // The database client (a bundle of its own on the web) is fetched once this screen is painted.
   firstScreenShown();
 }
 

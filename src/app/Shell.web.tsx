@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstScreenShown } from '../data/database';
 import { StartPage, type StartTarget } from '../screens/onboarding/StartScreen';
 import { AlertHost, LoadingIndicator } from '../ui';
-import { hideLaunchShell } from './launchShell';
+import { firstScreenShown } from './firstScreen';
 import { LazyView, LoadFailureView } from './navigation/LazyView';
 import { lazyModule, type LazyModule } from './navigation/lazyModule';
 import type { ShellModule } from './platformTypes';
@@ -43,7 +42,18 @@ function afterPaint(run: () => void): () => void {
  * opened at the same screen. A press that comes before it is kept and followed once it is there.
  */
 function StartFirst({ navigation, ...props }: ShellProps & { navigation: NavigationModule }) {
-  const loaded = useSyncExternalStore(navigation.subscribe, navigation.get, navigation.get);
+  const [loaded, setLoaded] = useState(navigation.get);
+  // The navigation's first draw is a render in slices that a press can come between, not one long task.
+  useEffect(() => {
+    if (loaded) return undefined;
+    const take = () => {
+      const arrived = navigation.get();
+      if (arrived) startTransition(() => { setLoaded(() => arrived); });
+    };
+    const unsubscribe = navigation.subscribe(take);
+    take();
+    return unsubscribe;
+  }, [loaded, navigation]);
   const pressed = useRef<StartTarget | null>(null);
   const [failed, setFailed] = useState(false);
   const fetchNavigation = useCallback(() => {
@@ -53,7 +63,6 @@ function StartFirst({ navigation, ...props }: ShellProps & { navigation: Navigat
     });
   }, [navigation]);
   useEffect(() => {
-    hideLaunchShell();
     firstScreenShown();
     return afterPaint(fetchNavigation);
   }, [fetchNavigation]);
