@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../data/types';
-import { NoNetworkNotice, useOnline } from '../ui';
+import { NoNetworkNotice, useOnline } from '../ui/NoNetworkNotice';
 import { loadAssetsAsync } from './assetLoading';
 import { loadingBackground } from './launchShell';
 

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FONT_BOLD, FONT_REGULAR } from '../ui/fonts';
+import { makeStyles } from '../ui/makeStyles';
 import { useTranslation } from '../i18n';
-import { FONT_BOLD, FONT_REGULAR, makeStyles } from '../ui';
 import { webAppShell } from './webAppShell';
 import type { WebAppShell } from './webAppShellTypes';
 

@@ -1,5 +1,5 @@
+import { showAlert } from '../ui/alert';
 import { t } from '../i18n';
-import { showAlert } from '../ui';
 
 /** Tells the member at once that their access has ended; the logout runs on behind the alert. */
 export function announceExpiredLogin(): void {

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { RoundButton } from '../../ui/buttons';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { makeStyles } from '../../ui/makeStyles';
+import { RegularText } from '../../ui/text';
 import { useTranslation } from '../../i18n';
-import { LoadingIndicator, makeStyles, RegularText, RoundButton } from '../../ui';
 import { useLazyModule, type LazyModule } from './lazyModule';
 
 const useStyles = makeStyles((theme) => ({

@@ -1,15 +1,6 @@
-import { Image } from 'expo-image';
-
 import { imageMedium, imageThumb } from '../../data/pictures';
+import { prefetchPicture } from '../../data/prefetchPicture';
 import type { BenefitMap } from '../../data/benefitTypes';
-
-function prefetch(address: string): Promise<boolean> {
-  try {
-    return Image.prefetch(address);
-  } catch (error: unknown) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-}
 
 /**
  * Warms the image cache so list thumbnails and detail pictures show at once: every thumbnail
@@ -24,5 +15,5 @@ export async function loadBenefitAssetsAsync(benefits: BenefitMap): Promise<void
     thumbs.push(imageThumb(benefit.benefitId, benefit.sourceAccount));
     mediums.push(imageMedium(benefit.benefitId, benefit.sourceAccount));
   }
-  await Promise.allSettled(thumbs.concat(mediums).map(prefetch));
+  await Promise.allSettled(thumbs.concat(mediums).map(prefetchPicture));
 }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image } from 'expo-image';
 
 import { editionSettings } from '../../config/settings';
 import type { LogoLayout } from '../../config/themeTypes';
 import { readAccountLogo } from '../../data/pictures';
 import type { Account } from '../../data/types';
-import { companyLogo1, useTheme } from '../../ui';
+import { companyLogo1 } from '../../ui/dimensions';
+import { useTheme } from '../../ui/themeContext';
+import { LogoPicture } from './LogoPicture';
 
 /** The theme's logo layout as a picture style; the fit is a property of the picture, not of its box. */
 export function logoStyle(logo: LogoLayout): StyleProp<ImageStyle> {
@@ -38,26 +39,12 @@ export interface AccountLogoProps {
 export function AccountLogo({ account, layout, isMultiAccount, testID }: AccountLogoProps) {
   const style = logoStyle(layout);
   const label = logoLabel(account);
-  if (!account) {
-    return (
-      <Image
-        source={companyLogo1}
-        style={style}
-        contentFit="contain"
-        accessible
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    );
-  }
+  if (!account) return <LogoPicture source={companyLogo1} style={style} accessibilityLabel={label} testID={testID} />;
   return (
-    <Image
+    <LogoPicture
       source={{ uri: readAccountLogo(account.accountId) }}
       placeholder={isMultiAccount ? undefined : companyLogo1}
-      placeholderContentFit="contain"
       style={style}
-      contentFit="contain"
-      accessible
       accessibilityLabel={label}
       testID={testID}
     />

@@ -1,8 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Account } from '../../data/types';
+import { BottomButton, RoundButton } from '../../ui/buttons';
+import { BackgroundScreen } from '../../ui/containers';
+import { bgStart, DEVICE_WIDTH } from '../../ui/dimensions';
+import { NoNetworkNotice } from '../../ui/NoNetworkNotice';
+import { H1, RegularText } from '../../ui/text';
+import { useTheme } from '../../ui/themeContext';
 import { membershipKey, useTranslation } from '../../i18n';
-import { BackgroundScreen, BottomButton, bgStart, DEVICE_WIDTH, H1, NoNetworkNotice, RegularText, RoundButton, useTheme } from '../../ui';
 import { AccountLogo, BottomArea } from './AuthPageParts';
 
 export interface StartViewProps {
