@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { AlertHost } from '../ui/AlertHost';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { StartPage, type StartTarget } from '../screens/onboarding/StartScreen';
+import { afterPaint } from './afterPaint';
 import { firstScreenShown } from './firstScreen';
 import { LazyView, LoadFailureView } from './navigation/LazyView';
 import { lazyModule, type LazyModule } from './navigation/lazyModule';
@@ -24,18 +25,6 @@ function isStartAddress(): boolean {
   if (typeof window === 'undefined' || typeof window.location === 'undefined') return false;
   const path = window.location.pathname.replace(/\/+$/, '');
   return path === '' || path === '/start';
-}
-
-/** Runs once the frame being drawn has been painted; returns its cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { firstScreenShown as fetchDatabaseAfterPaint } from '../data/database';
+import { afterPaint } from './afterPaint';
 import { hideLaunchShell } from './launchShell';
 import { webAppShell } from './webAppShell';
 
@@ -10,5 +11,7 @@ import { webAppShell } from './webAppShell';
 export function firstScreenShown(): void {
   hideLaunchShell();
   fetchDatabaseAfterPaint();
-  webAppShell.start();
+  afterPaint(() => {
+    webAppShell.start();
+  });
 }
