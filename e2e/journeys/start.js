@@ -65,6 +65,31 @@ module.exports = [
     },
   },
   {
+    name: 'sign-in pressed before the navigation has arrived: the login route follows once it has, and Back returns to the start',
+    async run({ open }) {
+      let release;
+      const held = new Promise((resolve) => { release = resolve; });
+      const page = await open('/', {
+        locale: 'en-US',
+        // The navigation's bundle is held back until the press has been made.
+        prepare: (context) =>
+          context.route(/\/NavigatedShell-[0-9a-f]+\.js$/, async (route) => {
+            await held;
+            await route.continue();
+          }),
+      });
+      await seeText(page, START_TEXT);
+      await button(screen(page, 'start-screen'), 'Sign In').click();
+      assert(!/\/sign_in$/.test(page.url()), `the login route opened before the navigation had arrived, at ${page.url()}`);
+      release();
+      await page.waitForURL(/\/sign_in$/);
+      await seeText(page, 'Log in');
+      await page.goBack();
+      await page.waitForURL(/\/start$/);
+      await seeText(page, START_TEXT);
+    },
+  },
+  {
     name: 'the link path directLogin/<token> opened cold: the reset screen, and its "OK" lands on the start screen',
     async run({ open, screenshot }) {
       await resetStack();

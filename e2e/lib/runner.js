@@ -31,12 +31,14 @@ async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 
       artifacts,
       /**
        * A page in a new context; `locale` sets the browser's language, `init` runs before the app's scripts,
-       * `geolocation` and `permissions` are handed to the context as Playwright takes them.
+       * `geolocation` and `permissions` are handed to the context as Playwright takes them, and
+       * `prepare` gets the context before the page opens (to hold back a request, say).
        */
-      async open(urlPath = '/', { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 }, geolocation, permissions } = {}) {
+      async open(urlPath = '/', { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 }, geolocation, permissions, prepare } = {}) {
         const context = await browser.newContext({ locale, viewport, geolocation, permissions });
         contexts.push(context);
         if (init) await context.addInitScript(init, initArg);
+        if (prepare) await prepare(context);
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(describeError(error)));
         await page.goto(baseUrl + urlPath);

@@ -59,7 +59,13 @@ function StartFirst({ navigation, ...props }: ShellProps & { navigation: Navigat
 
   if (loaded) {
     const followPress = () => {
-      if (pressed.current) loaded.navigate(pressed.current);
+      const target = pressed.current;
+      if (!target) return;
+      // After the container's own start-up has taken the start screen's address as the first entry
+      // of the history: followed at once, the press replaced it, and Back then left the app.
+      setTimeout(() => {
+        loaded.navigate(target);
+      }, 0);
     };
     return <loaded.NavigatedShell {...props} opensAtStart onReady={followPress} />;
   }
