@@ -1,4 +1,5 @@
-import { loadFirebaseAuth } from './database';
+import { loadDatabase, loadFirebaseAuth } from './database';
+import type { DatabaseClient } from './databaseTypes';
 
 /**
  * Writes the member makes that the database has not taken yet. The database client queues a
@@ -18,6 +19,20 @@ export const settle = (write: Promise<unknown>): Promise<WriteResult> =>
     () => 'written' as const,
     () => 'refused' as const,
   );
+
+/**
+ * Sends one write with the database client, never rejecting: 'refused' also when no client could
+ * be fetched or the client refused the write before sending it (a path that is no database key).
+ */
+export async function sendWrite(write: (client: DatabaseClient) => Promise<unknown>): Promise<WriteResult> {
+  let sent: Promise<unknown>;
+  try {
+    sent = write(await loadDatabase());
+  } catch {
+    return 'refused';
+  }
+  return settle(sent);
+}
 
 /** The write's end, or 'late' when it has not ended within the notice time; the write goes on either way. */
 export function withinNotice(result: Promise<WriteResult>, noticeMs: number = NOT_SAVED_NOTICE_MS): Promise<WriteResult | 'late'> {

@@ -1,22 +1,13 @@
 import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
-import { loadDatabase } from '../../data/database';
 import { buildPreferences } from '../../data/paths';
-import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
+import { databaseSignedIn, newWriteId, sendWrite, withinNotice, type WriteResult } from '../../data/pendingWrites';
 import { selectUserId } from '../../auth/profileSlice';
 import { preferencesRecord, type DivisionValues } from './divisions';
 import { onPreferencesWriteFailure, onPreferencesWriteLate, onPreferencesWriteRequest, onPreferencesWriteSuccess } from './preferencesSlice';
 
-async function writeRecord(accountId: string, userId: string, values: DivisionValues): Promise<WriteResult> {
-  let sent: Promise<void>;
-  try {
-    const { firebaseDb, ref, set } = await loadDatabase();
-    sent = set(ref(firebaseDb, buildPreferences(userId, accountId)), preferencesRecord(values));
-  } catch {
-    // No client to send it with, or ids that are no database keys: nothing was sent.
-    return 'refused';
-  }
-  return settle(sent);
+function writeRecord(accountId: string, userId: string, values: DivisionValues): Promise<WriteResult> {
+  return sendWrite(({ firebaseDb, ref, set }) => set(ref(firebaseDb, buildPreferences(userId, accountId)), preferencesRecord(values)));
 }
 
 const ended = (writeId: string, result: WriteResult) =>

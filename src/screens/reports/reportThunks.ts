@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../store/createAppStore';
 import { selectAccountId } from '../../data/accountsSlice';
 import { loadDatabase } from '../../data/database';
-import { databaseSignedIn, newWriteId, settle, withinNotice, type WriteResult } from '../../data/pendingWrites';
+import { databaseSignedIn, newWriteId, sendWrite, withinNotice, type WriteResult } from '../../data/pendingWrites';
 import { buildBenefitReport, buildBenefitReportShare, buildNewBenefitReport } from '../../data/paths';
 import { selectProfile, selectUserId } from '../../auth/profileSlice';
 import {
@@ -39,17 +39,11 @@ async function newReportKey(accountId: string, userId: string): Promise<string> 
  * The one multi-location update that writes a report whole. The record carries its key only once
  * an existing report is saved again.
  */
-async function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
+function writeReport(accountId: string, userId: string, record: BenefitReport, keepsKey: boolean): Promise<WriteResult> {
   const { reportId, ...fields } = record;
-  let sent: Promise<void>;
-  try {
-    const { firebaseDb, ref, update } = await loadDatabase();
-    sent = update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields });
-  } catch {
-    // No client to send it with, or a key that is no database key: nothing was sent.
-    return 'refused';
-  }
-  return settle(sent);
+  return sendWrite(({ firebaseDb, ref, update }) =>
+    update(ref(firebaseDb), { [buildBenefitReport(accountId, userId, reportId)]: keepsKey ? record : fields }),
+  );
 }
 
 /**
