@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { AlertHost } from '../ui/AlertHost';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { StartPage, type StartTarget } from '../screens/onboarding/StartScreen';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from './pageTiming';
 import { firstScreenShown } from './firstScreen';
 import { LazyView, LoadFailureView } from './navigation/LazyView';
 import { lazyModule, type LazyModule } from './navigation/lazyModule';

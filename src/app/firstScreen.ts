@@ -1,6 +1,6 @@
 import { firstScreenShown as fetchDatabaseAfterPaint } from '../data/database';
-import { afterPaint } from './afterPaint';
 import { hideLaunchShell } from './launchShell';
+import { afterPaint } from './pageTiming';
 import { webAppShell } from './webAppShell';
 
 /**
@@ -8,7 +8,12 @@ import { webAppShell } from './webAppShell';
  * covered for good, and what the start could do without (the database client, the service
  * worker's library) is fetched after this paint, so that none of it holds the first screen back.
  */
+let shown = false;
+
 export function firstScreenShown(): void {
+  // The navigation calls it on every change of screen; only the first counts.
+  if (shown) return;
+  shown = true;
   hideLaunchShell();
   fetchDatabaseAfterPaint();
   afterPaint(() => {

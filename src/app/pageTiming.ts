@@ -9,3 +9,15 @@ export function afterPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Runs once the page has loaded (at once where it has, or where there is no page); returns its cancel. */
+export function afterPageLoad(run: () => void): () => void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    run();
+    return () => undefined;
+  }
+  window.addEventListener('load', run, { once: true });
+  return () => {
+    window.removeEventListener('load', run);
+  };
+}

@@ -1,3 +1,4 @@
+import { afterPageLoad } from './pageTiming';
 import type { WebAppShell } from './webAppShellTypes';
 
 /** Written by the web build (scripts/build-web.js) at the site's root, so its scope is the whole app. */
@@ -66,13 +67,6 @@ export function createWebAppShell(deps: WebAppShellDeps): WebAppShell {
   };
 }
 
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => {
-    window.addEventListener('load', () => { resolve(); }, { once: true });
-  });
-}
-
 /**
  * A development server serves no service worker, and a stale one would hide the code being
  * edited; only an exported build registers it.
@@ -83,7 +77,7 @@ export const webAppShell = createWebAppShell({
   enabled,
   // Its library is fetched, and the worker registered, once the page has loaded, so neither competes with the start.
   createClient: () =>
-    pageLoaded()
+    new Promise<void>((loaded) => { afterPageLoad(loaded); })
       .then(() => import('workbox-window'))
       .then(({ Workbox }) => new Workbox(SERVICE_WORKER_URL, { scope: '/' })),
   onShown: (listener) => {

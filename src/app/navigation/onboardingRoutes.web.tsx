@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { onboardingRouteList, type OnboardingRouteName } from '../../screens/onboarding/onboardingRouteList';
 import { StartScreen } from '../../screens/onboarding/StartScreen';
+import { afterPageLoad } from '../pageTiming';
 import { LazyView } from './LazyView';
 import { lazyModule } from './lazyModule';
 import type { OnboardingRoutes } from './onboardingRoutesTypes';
@@ -25,7 +26,7 @@ function preloadWhenIdle(): () => void {
   const load = () => {
     laterScreens.load().catch(() => undefined);
   };
-  const whenIdle = () => {
+  const stopWaiting = afterPageLoad(() => {
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(load, { timeout: PRELOAD_LATEST_MS });
       cancel = () => { cancelIdleCallback(handle); };
@@ -33,14 +34,11 @@ function preloadWhenIdle(): () => void {
       const timer = setTimeout(load, PRELOAD_LATEST_MS / 4);
       cancel = () => { clearTimeout(timer); };
     }
+  });
+  return () => {
+    stopWaiting();
+    cancel();
   };
-  if (typeof document === 'undefined' || document.readyState === 'complete') {
-    whenIdle();
-  } else {
-    window.addEventListener('load', whenIdle, { once: true });
-    cancel = () => { window.removeEventListener('load', whenIdle); };
-  }
-  return () => { cancel(); };
 }
 
 function StartRoute(props: ScreenComponentProps) {
