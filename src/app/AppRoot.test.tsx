@@ -207,11 +207,15 @@ describe('AppRoot start-up', () => {
     const { store, view } = start({
       auth: {
         ...makeRecordingStore().getState().auth,
-        profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data: { ...initialProfileState.data, userId: 'u1', email: 'kari@example.org' } },
+        profile: { ...initialProfileState, isLoggedIn: true, isAuthorized: true, data: { ...initialProfileState.data, userId: 'u1', email: 'member@example.org', accountId: '10140' } },
       },
       accounts: { data: {}, list: [], account, error: null, isLoaded: false, hasBeenChanged: false },
       theme: { data: builtInTheme, isLoaded: true, error: null, account: { accountId: '10140' } },
     });
+    // The start's entitlement check: the local register keeps this address in 10140. A member it
+    // logged out would lose the set again, whenever its answer came.
+    await store.waitFor('UPDATE_PROFILE_ENTITLEMENTS_SUCCESS', LIVE_WAIT.timeout);
+    expect(store.getState().auth.profile.isLoggedIn).toBe(true);
     const { registeredEndpointCount } = require('../data/subscriptions') as typeof import('../data/subscriptions');
     // Messages, read marks, card, preferences, two benefit sources, categories, hidden benefits, and the account list.
     await waitFor(() => { expect(registeredEndpointCount()).toBe(9); }, LIVE_WAIT);
