@@ -73,8 +73,9 @@ export function isInitialized(): boolean {
 export function init(account: AccountLike, language?: string, done?: () => void): void {
   // i18next has no setter for the fallback; its services read this options object on every lookup.
   translator.options.fallbackLng = [fallbackLanguageOf(account)];
-  const tables = tablesFor(account);
-  for (const lng of TABLE_LANGUAGES) translator.addResourceBundle(lng, NAMESPACE, copy(tables[lng]), true, true);
+  // The tables are in place from import on; only the entries that come from the account change,
+  // and merging those alone spares the start a deep merge of every table.
+  refreshTranslation(account);
   void translator.changeLanguage(detectLanguage(language));
   initialized = true;
   done?.();
