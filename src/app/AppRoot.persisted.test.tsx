@@ -15,7 +15,7 @@ import { startLocalDatabase } from '../testing/localDatabase';
 // App modules are required only after the private database is up: the client reads its port at import.
 
 jest.mock('./platform', () => ({ ...jest.requireActual('./platform'), IS_WEB: false }));
-jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve() }));
+jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve(), assetsReadyAtStart: false }));
 jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
 // The entitlement check reaches the operator's functions; what matters here is what the stored tree does to the screens.
 jest.mock('../auth/rootAuth', () => ({

@@ -11,7 +11,7 @@ import { startLocalDatabase } from '../testing/localDatabase';
 // App modules are required only after the private database is up: the client reads its port at import.
 
 jest.mock('./platform', () => ({ ...jest.requireActual('./platform'), IS_WEB: false }));
-jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve() }));
+jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => Promise.resolve(), assetsReadyAtStart: false }));
 
 const liveTheme = { ...builtInTheme, accentColor: '#2f7d6d', navigationBar: { ...builtInTheme.navigationBar, backgroundColor: '#0f3b33' } };
 const seed = {

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectActiveTheme } from '../data/themeSlice';
 import { ThemeContext } from '../ui/themeContext';
 import { useTranslator } from '../i18n';
+import { assetsReadyAtStart, loadAssetsAsync } from './assetLoading';
 import { deepEqual } from './deepEqual';
 import { LoadingView } from './LoadingView';
 import { MenuHost } from './MenuHost';
@@ -19,11 +20,17 @@ export function AppRoot() {
   // One record per delivered theme, so a change of the login or the profile draws no themed element again.
   const theme = useAppSelector(selectActiveTheme);
   const themeContext = useMemo(() => ({ theme }), [theme]);
-  const [isReady, setReady] = useState(false);
+  const [isReady, setReady] = useState(assetsReadyAtStart);
   const [, setLanguageTick] = useState(0);
   const translator = useTranslator();
-  // The start-up runs when the root is first shown; the session's reactions follow the tree until it is removed.
-  useEffect(() => dispatch(startRootSession(() => { setLanguageTick((tick) => tick + 1); })), [dispatch]);
+  // The start-up runs when the root is first shown, before that first frame is painted, so the
+  // built-in account and theme it puts in place are drawn in it; the session's reactions follow
+  // the tree until the root is removed.
+  useLayoutEffect(() => dispatch(startRootSession(() => { setLanguageTick((tick) => tick + 1); })), [dispatch]);
+  // What the first screens do not wait for is asked for here, whether or not the loading view shows.
+  useEffect(() => {
+    if (assetsReadyAtStart) void loadAssetsAsync([]);
+  }, []);
 
   const open = isReady && inputs.account !== null && inputs.themeLoaded;
   if (!open) {

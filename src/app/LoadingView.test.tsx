@@ -7,7 +7,7 @@ const mockOnline = { value: true };
 jest.mock('../data/networkStatus', () => ({
   networkStatus: { isOnline: () => mockOnline.value, subscribe: () => () => undefined },
 }));
-jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => new Promise(() => undefined) }));
+jest.mock('./assetLoading', () => ({ loadAssetsAsync: () => new Promise(() => undefined), assetsReadyAtStart: false }));
 
 describe('LoadingView', () => {
   it.each([

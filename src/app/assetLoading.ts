@@ -44,4 +44,7 @@ export async function loadAssetsAsync(categories: Category[]): Promise<void> {
   await Promise.all([...images, ...fonts]);
 }
 
-export const assetLoading = { loadAssetsAsync } satisfies AssetLoading;
+// Typed as the interface has it: the root's check must hold for either platform.
+export const assetsReadyAtStart: AssetLoading['assetsReadyAtStart'] = false;
+
+export const assetLoading = { loadAssetsAsync, assetsReadyAtStart } satisfies AssetLoading;

@@ -1,34 +1,24 @@
-import { Image } from 'react-native';
-import * as Font from 'expo-font';
-
 import type { Category } from '../data/types';
-import { textFonts } from '../ui/fonts';
-import { bgStart, companyLogo1 } from '../assets/pictures';
 import type { AssetLoading } from './assetLoadingTypes';
 
-const swapping = (fonts: typeof textFonts): Record<string, Font.FontResource> =>
-  Object.fromEntries(
-    // Bundled files arrive as module numbers, which the web font loader resolves to addresses.
-    Object.entries(fonts).map(([family, file]) => [family, { uri: file as number, display: Font.FontDisplay.SWAP }]),
-  );
-
-const addressOf = (source: unknown): string | null =>
-  typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string'
-    ? (source as { uri: string }).uri
-    : null;
+let asked = false;
 
 /**
- * The web: the start screen waits for nothing it can draw without. Its text shows at once in a
- * fallback face and swaps to Dosis when that arrives; icon fonts load with the first icon drawn
- * (see the icon element), and the map's and categories' pictures with their screens. Only the
- * start picture and the logo are awaited: the HTML shell has fetched them already, and once they
- * are in the image cache the start screen draws them in its first frame.
+ * The web: the start screen waits for nothing. Its text shows at once in a fallback face and
+ * swaps to Dosis when that arrives (asked for once, however often this runs, with the font
+ * library fetched on demand, so the start bundle does without it); icon fonts load with the
+ * first icon drawn (see the icon element), the map's and categories' pictures with their
+ * screens, and the start picture and logo are the browser's own pictures of the addresses the
+ * page's HTML shell has drawn already.
  */
-export async function loadAssetsAsync(_categories: Category[]): Promise<void> {
-  Font.loadAsync(swapping(textFonts)).catch(() => undefined);
-  const pictures = [bgStart, companyLogo1].map(addressOf).filter((address) => address !== null);
-  // A picture that cannot load leaves the themed colour (or an empty logo box); the screen works.
-  await Promise.all(pictures.map((address) => Image.prefetch(address).catch(() => undefined)));
+export function loadAssetsAsync(_categories: Category[]): Promise<void> {
+  if (!asked) {
+    asked = true;
+    import('./textFontLoading').then(({ loadTextFonts }) => loadTextFonts()).catch(() => undefined);
+  }
+  return Promise.resolve();
 }
 
-export const assetLoading = { loadAssetsAsync } satisfies AssetLoading;
+export const assetsReadyAtStart: AssetLoading['assetsReadyAtStart'] = true;
+
+export const assetLoading = { loadAssetsAsync, assetsReadyAtStart } satisfies AssetLoading;

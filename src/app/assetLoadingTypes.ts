@@ -4,4 +4,6 @@ import type { Category } from '../data/types';
 export interface AssetLoading {
   /** Resolves once the first screens can draw; rejects (and the loading view stays) when they cannot. */
   loadAssetsAsync(categories: Category[]): Promise<void>;
+  /** The first screens wait for nothing (the web): the root draws them at once and starts `loadAssetsAsync` itself. */
+  assetsReadyAtStart: boolean;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,12 +12,12 @@ import {
 } from 'react-native';
 
 import { makeStyles } from './makeStyles';
+import { ScreenPicture } from './ScreenPicture';
 
 const PANEL_RADIUS = 10;
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.backgroundColor },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   panel: {
     borderRadius: PANEL_RADIUS,
     borderWidth: 1,
@@ -75,18 +74,10 @@ export function BackgroundScreen({
   testID,
   children,
 }: BackgroundScreenProps) {
-  const styles = useStyles();
   const shown = opacity === undefined || opacity === 0 ? 1 : opacity;
   return (
     <ScreenContainer style={style} testID={testID}>
-      <Image
-        source={picture}
-        resizeMode={resizeMode}
-        style={[styles.picture, { opacity: shown }]}
-        accessible={false}
-        accessibilityIgnoresInvertColors
-        testID={testID === undefined ? undefined : `${testID}-picture`}
-      />
+      <ScreenPicture source={picture} resizeMode={resizeMode} opacity={shown} testID={testID === undefined ? undefined : `${testID}-picture`} />
       {children}
     </ScreenContainer>
   );

@@ -1,4 +1,3 @@
-import { loadIconFont } from '../../ui/iconFontLoading';
 import { LazyView } from './LazyView';
 import { lazyModule } from './lazyModule';
 import type { MainAreaLoading } from './mainAreaTypes';
@@ -6,11 +5,12 @@ import type { MainAreaLoading } from './mainAreaTypes';
 /**
  * The web: the tabs or drawer, their screens, the gesture handler and animations are a bundle of
  * their own, fetched when a member is signed in. Its headers and drawer draw icons, so the icon
- * font comes along (a font that fails to load leaves the icons blank, not the area).
+ * font comes along (a font that fails to load leaves the icons blank, not the area), its loader
+ * and the font library fetched beside the area rather than in the start bundle.
  */
-const mainArea = lazyModule(() =>
-  Promise.all([import('./MainArea'), loadIconFont().catch(() => undefined)]).then(([module]) => module),
-);
+const iconFont = () => import('./iconFontPreload').then(({ preloadIconFont }) => preloadIconFont()).catch(() => undefined);
+
+const mainArea = lazyModule(() => Promise.all([import('./MainArea'), iconFont()]).then(([module]) => module));
 
 export function MainAreaScreen() {
   return <LazyView module={mainArea}>{({ MainArea }) => <MainArea />}</LazyView>;

@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+import type { ScreenPictureModule, ScreenPictureProps } from './screenPictureTypes';
+
+function addressOf(source: ImageSourcePropType): string | undefined {
+  const first: unknown = Array.isArray(source) ? source[0] : source;
+  if (typeof first !== 'object' || first === null) return undefined;
+  const uri = (first as { uri?: unknown }).uri;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  stretch: 'fill',
+  cover: 'cover',
+  contain: 'contain',
+  center: 'none',
+  repeat: 'none',
+  none: 'none',
+};
+
+/**
+ * The web: a picture at an address (the start picture, which the page's HTML shell has drawn
+ * already) is the browser's own, drawn from its memory cache in the screen's first frame; the
+ * library picture would show nothing until it had loaded the address again. Bundled pictures,
+ * which arrive as module numbers, keep the library picture.
+ */
+export function ScreenPicture({ source, resizeMode, opacity, testID }: ScreenPictureProps) {
+  const address = addressOf(source);
+  if (address === undefined) {
+    return (
+      <Image
+        source={source}
+        resizeMode={resizeMode}
+        style={[styles.picture, { opacity }]}
+        accessible={false}
+        testID={testID}
+      />
+    );
+  }
+  const style: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: Object.hasOwn(fits, resizeMode) ? fits[resizeMode] : 'fill',
+    opacity,
+    pointerEvents: 'none',
+  };
+  return <img src={address} alt="" aria-hidden decoding="async" style={style} data-testid={testID} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
+
+export const screenPicture = { ScreenPicture } satisfies ScreenPictureModule;
