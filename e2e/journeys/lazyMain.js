@@ -26,6 +26,8 @@ const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
 const NAVIGATION_CHUNK = /\/NavigatedShell-[0-9a-f]+\.js$/;
 // The service worker's client library, fetched once the page has loaded.
 const SERVICE_WORKER_CLIENT_CHUNK = /\/workbox-window[^/]*\.js$/;
+// The text fonts' loader and library, asked for once the start screen is drawn (its text swaps in).
+const TEXT_FONTS_CHUNK = /\/textFontLoading-[0-9a-f]+\.js$/;
 // The sign-in flow's screens after the start screen, fetched while the start screen is idle.
 const ONBOARDING_CHUNK = /\/onboardingScreens-[0-9a-f]+\.js$/;
 
@@ -67,12 +69,19 @@ module.exports = [
       const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
         ownScripts.every((path) => atStart.includes(path)) &&
-          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK, SERVICE_WORKER_CLIENT_CHUNK].some((pattern) => pattern.test(path))),
-        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the navigation, the database client and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
+          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK, SERVICE_WORKER_CLIENT_CHUNK, TEXT_FONTS_CHUNK].some((pattern) => pattern.test(path))),
+        `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the navigation, the database client, the text fonts and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
       );
       assert(named(atStart, NAVIGATION_CHUNK).length === 1, `the start screen fetches the navigation once it has drawn, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, DATABASE_CHUNK).length === 1, `the start screen fetches the database client once it has drawn, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, ONBOARDING_CHUNK).length === 1, `the start screen fetches the sign-in screens once it is idle, saw ${JSON.stringify(atStart)}`);
+      assert(named(atStart, TEXT_FONTS_CHUNK).length === 1, `the start screen asks for the text fonts once it has drawn, saw ${JSON.stringify(atStart)}`);
+      // Both text families arrive, in place of the fallback face the start screen is drawn in first.
+      await page.waitForFunction(
+        () => ['Dosis-Regular', 'Dosis-Bold'].every((family) => Array.from(document.fonts).some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded')),
+        undefined,
+        { timeout: 15000 },
+      );
       for (const pattern of [MAIN_AREA_CHUNK, AUTH_CLIENT_CHUNK, CARD_CHUNK]) {
         assert(named(atStart, pattern).length === 0, `the start screen loaded ${JSON.stringify(named(atStart, pattern))}`);
       }

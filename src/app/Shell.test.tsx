@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { registerPersistFlush } from '../store/persist/flushPort';
 import { AUTH0_LOGOUT_SUCCESS } from '../auth/actionTypes';
 import { renderShell } from './navigation/testing';
 import { navigate, navigationRef } from './navigationService';
@@ -19,6 +20,20 @@ describe('the shell picks the first area by the login state', () => {
     expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
     expect(focusedArea()).toBe('Auth');
     expect(navigationRef.getCurrentRoute()?.name).toBe('start');
+  });
+
+  it('signed out while the tree is still being written (a logout at start): the start screen waits for the write', async () => {
+    let written: () => void = () => undefined;
+    const undo = registerPersistFlush(() => new Promise<void>((resolve) => { written = resolve; }));
+    try {
+      renderShell(false);
+      expect(await screen.findByTestId('auth-loading')).toBeTruthy();
+      expect(screen.queryByText('All the benefits you get with your membership - in one place!')).toBeNull();
+      act(() => { written(); });
+      expect(await screen.findByText('All the benefits you get with your membership - in one place!')).toBeTruthy();
+    } finally {
+      undo();
+    }
   });
 
   it('signed in: straight to the main area, whose tabs (iOS) read Benefits, Map, Notifications, Profile, Card', async () => {

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import { APP_AREA, AUTH_AREA } from '../../store/navigationPort';
+import { flushPersisted } from '../../store/persist/flushPort';
 import { LoadingIndicator } from '../../ui';
 
 const selectProfile = (state: RootState) => state.auth.profile;
@@ -15,7 +16,20 @@ export function AuthLoadingScreen() {
   const isLoggedIn = profile.isLoggedIn;
 
   useEffect(() => {
-    navigation.navigate(isLoggedIn ? APP_AREA : AUTH_AREA);
+    if (isLoggedIn) {
+      navigation.navigate(APP_AREA);
+      return undefined;
+    }
+    // Signed out, the start flow shows once the tree is written: a logout may have just happened
+    // (a member no longer entitled, logged out as the page started), and a reload meanwhile must
+    // not find the login still stored.
+    let shown = true;
+    void flushPersisted().then(() => {
+      if (shown) navigation.navigate(AUTH_AREA);
+    });
+    return () => {
+      shown = false;
+    };
   }, [navigation, profile, isLoggedIn]);
 
   return <LoadingIndicator testID="auth-loading" />;
