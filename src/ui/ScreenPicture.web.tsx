@@ -1,14 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
 
+import { pictureAddress } from './pictureAddress';
 import type { ScreenPictureModule, ScreenPictureProps } from './screenPictureTypes';
-
-function addressOf(source: ImageSourcePropType): string | undefined {
-  const first: unknown = Array.isArray(source) ? source[0] : source;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const uri = (first as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri !== '' ? uri : undefined;
-}
 
 const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   stretch: 'fill',
@@ -26,7 +20,7 @@ const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
  * which arrive as module numbers, keep the library picture.
  */
 export function ScreenPicture({ source, resizeMode, opacity, testID }: ScreenPictureProps) {
-  const address = addressOf(source);
+  const address = pictureAddress(source);
   if (address === undefined) {
     return (
       <Image

@@ -1,15 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
+import { pictureAddress } from '../../ui/pictureAddress';
 import type { LogoPictureModule, LogoPictureProps } from './logoPictureTypes';
-
-// A list of sources (one per density) is for the phones; the browser takes the first.
-function addressOf(source: ImageSourcePropType | undefined): string | undefined {
-  const first: unknown = Array.isArray(source) ? source[0] : source;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const uri = (first as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri !== '' ? uri : undefined;
-}
 
 const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'contain' };
 
@@ -19,8 +12,8 @@ const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100
  * and stays when it cannot be; whichever is shown carries the label as its text alternative.
  */
 export function LogoPicture({ source, placeholder, style, accessibilityLabel, testID }: LogoPictureProps) {
-  const address = addressOf(source);
-  const fallback = addressOf(placeholder);
+  const address = pictureAddress(source);
+  const fallback = pictureAddress(placeholder);
   // Kept per address, so a new logo starts out loading again.
   const [outcome, setOutcome] = useState<{ address: string | undefined; state: 'loaded' | 'failed' } | null>(null);
   const state = outcome !== null && outcome.address === address ? outcome.state : 'loading';
