@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
+import type { ImageResizeMode } from 'react-native';
 
+import { LibraryScreenPicture } from './LibraryScreenPicture';
 import { pictureAddress } from './pictureAddress';
 import type { ScreenPictureModule, ScreenPictureProps } from './screenPictureTypes';
 
@@ -21,17 +22,7 @@ const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
  */
 export function ScreenPicture({ source, resizeMode, opacity, testID }: ScreenPictureProps) {
   const address = pictureAddress(source);
-  if (address === undefined) {
-    return (
-      <Image
-        source={source}
-        resizeMode={resizeMode}
-        style={[styles.picture, { opacity }]}
-        accessible={false}
-        testID={testID}
-      />
-    );
-  }
+  if (address === undefined) return <LibraryScreenPicture source={source} resizeMode={resizeMode} opacity={opacity} testID={testID} />;
   const style: CSSProperties = {
     position: 'absolute',
     top: 0,
@@ -44,9 +35,5 @@ export function ScreenPicture({ source, resizeMode, opacity, testID }: ScreenPic
   };
   return <img src={address} alt="" aria-hidden decoding="async" style={style} data-testid={testID} />;
 }
-
-const styles = StyleSheet.create({
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});
 
 export const screenPicture = { ScreenPicture } satisfies ScreenPictureModule;
