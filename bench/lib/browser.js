@@ -113,7 +113,12 @@ async function launchDebuggable(executable) {
   const stop = () =>
     new Promise((done) => {
       child.once('exit', () => {
-        fs.rmSync(profile, { recursive: true, force: true });
+        // The browser's helper processes may still be writing to the profile as the main one exits.
+        try {
+          fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+        } catch {
+          // A temporary profile that cannot be removed now is the system's to clear.
+        }
         done();
       });
       child.kill('SIGTERM');
