@@ -3,14 +3,14 @@
 
 /**
  * The web build fetches the signed-in area on demand: the start screen is drawn by the scripts the
- * page names and then fetches only the database client and the rest of the sign-in flow, the main area's bundle arrives with a
- * sign-in (and, after a reload, with the stored login), and each further area's bundle when it is
+ * page names and then fetches only the database client and the rest of the sign-in flow, the main area's bundle arrives once a
+ * sign-in code is mailed (and, after a reload, with the stored login), and each further area's bundle when it is
  * first opened.
  */
 
 const { resetStack } = require('../lib/devstack');
 const { seeText } = require('../lib/page');
-const { START_TEXT, assert, button, screen, seeMainArea, signInWithCode, waitForPersistedLogin } = require('../lib/signIn');
+const { START_TEXT, assert, button, requestCode, screen, seeMainArea, typeCode, waitForPersistedLogin } = require('../lib/signIn');
 
 const MEMBER = 'member@example.org';
 
@@ -86,7 +86,15 @@ module.exports = [
         assert(named(atStart, pattern).length === 0, `the start screen loaded ${JSON.stringify(named(atStart, pattern))}`);
       }
 
-      await signInWithCode(page, MEMBER);
+      // Once the code is mailed, the main area and the auth client come while the member types it.
+      const code = await requestCode(page, MEMBER);
+      await page.waitForFunction(
+        (sources) => sources.every((source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(new URL(entry.name).pathname))),
+        [MAIN_AREA_CHUNK.source, AUTH_CLIENT_CHUNK.source],
+        { timeout: 15000 },
+      );
+      await typeCode(page, code);
+      await seeMainArea(page);
       const signedIn = await scriptsLoaded(page);
       assert(named(signedIn, AUTH_CLIENT_CHUNK).length === 1, `a sign-in fetches the auth client once, saw ${JSON.stringify(signedIn)}`);
       assert(named(signedIn, MAIN_AREA_CHUNK).length === 1, `a sign-in fetches the main area once, saw ${JSON.stringify(signedIn)}`);

@@ -1,5 +1,5 @@
 import type { AppStore, RootState } from '../store/createAppStore';
-import { onLogoutSuccess, onSignInSuccess } from '../auth/actions';
+import { _onSendLinkSuccess, onLogoutSuccess, onSignInSuccess } from '../auth/actions';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';
 import { initialProfileState } from '../auth/profileSlice';
 import { makeStore } from './appStore';
@@ -31,6 +31,17 @@ describe('fetching what a signed-in member needs next', () => {
     for (const signedIn of later) store.dispatch(signedIn ? onSignInSuccess(SIGN_IN) : onLogoutSuccess());
     expect(calls.preloadMainArea).toHaveBeenCalledTimes(fetches);
     expect(calls.loadAuthClient).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('a sign-in code mailed: both fetched while the member types it, and not again at the sign-in', () => {
+    const store = storeSignedIn(false);
+    const calls = preloads();
+    preloadWhenSignedIn(store, calls);
+    store.dispatch(_onSendLinkSuccess('member@example.org'));
+    expect(calls.preloadMainArea).toHaveBeenCalledTimes(1);
+    expect(calls.loadAuthClient).toHaveBeenCalledTimes(1);
+    store.dispatch(onSignInSuccess(SIGN_IN));
+    expect(calls.preloadMainArea).toHaveBeenCalledTimes(1);
   });
 
   it('an auth client that cannot load is not an unhandled failure', async () => {

@@ -2,6 +2,7 @@ import type { AppStore } from '../store/createAppStore';
 import { startReactions } from '../store/reactions';
 import type { FirebaseAuthClient } from '../data/firebaseAuthClient';
 import type { DatabaseSessionOutcome } from '../auth/databaseSession';
+import { PASSWORDLESS_CODE_SENT } from '../auth/actionTypes';
 import { selectIsLoggedIn } from '../auth/profileSlice';
 
 export interface SignedInPreloads {
@@ -13,8 +14,9 @@ export interface SignedInPreloads {
 
 /**
  * When the tree first says a member is signed in (a stored login read back, or a sign-in that has
- * just succeeded), fetches what comes next while the rest of the start runs: the main area and
- * the auth client. Once per run. Returns the removal.
+ * just succeeded), or a sign-in code has been mailed (the member types it next), fetches what comes
+ * next while the rest of the start, or the typing, runs: the main area and the auth client. Once
+ * per run. Returns the removal.
  */
 export function preloadWhenSignedIn(store: Pick<AppStore, 'dispatch' | 'getState'>, preloads: SignedInPreloads): () => void {
   let started = false;
@@ -30,7 +32,7 @@ export function preloadWhenSignedIn(store: Pick<AppStore, 'dispatch' | 'getState
   }
   const stop = startReactions(store.dispatch, [
     {
-      predicate: (_action, after) => !started && selectIsLoggedIn(after),
+      predicate: (action, after) => !started && (selectIsLoggedIn(after) || action.type === PASSWORDLESS_CODE_SENT),
       effect: (_action, api) => {
         start();
         api.unsubscribe();
