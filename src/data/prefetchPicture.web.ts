@@ -5,7 +5,7 @@ import type { PrefetchPicture } from './prefetchPictureTypes';
  * start bundle does without it. Resolves whether the picture loaded; never rejects.
  */
 export const prefetchPicture: PrefetchPicture = (address) =>
-  import('expo-image').then(
-    ({ Image }) => Image.prefetch(address).catch(() => false),
+  import('./pictureLibraryPrefetch').then(
+    ({ prefetchWithLibrary }) => prefetchWithLibrary(address),
     () => false,
   );
