@@ -1,12 +1,5 @@
-import { Image } from 'expo-image';
-
+import { prefetchWithLibrary } from './pictureLibraryPrefetch';
 import type { PrefetchPicture } from './prefetchPictureTypes';
 
 /** Phones: into the image library's cache. Resolves whether it loaded; never rejects. */
-export const prefetchPicture: PrefetchPicture = (address) => {
-  try {
-    return Image.prefetch(address).catch(() => false);
-  } catch {
-    return Promise.resolve(false);
-  }
-};
+export const prefetchPicture: PrefetchPicture = prefetchWithLibrary;
