@@ -3,9 +3,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
-import { APP_AREA, AUTH_AREA } from '../../store/navigationPort';
-import { flushPersisted } from '../../store/persist/flushPort';
+import { APP_AREA } from '../../store/navigationPort';
 import { LoadingIndicator } from '../../ui';
+import { showStartFlowOnceWritten } from './startFlowOnceWritten';
 
 const selectProfile = (state: RootState) => state.auth.profile;
 
@@ -20,16 +20,8 @@ export function AuthLoadingScreen() {
       navigation.navigate(APP_AREA);
       return undefined;
     }
-    // Signed out, the start flow shows once the tree is written: a logout may have just happened
-    // (a member no longer entitled, logged out as the page started), and a reload meanwhile must
-    // not find the login still stored.
-    let shown = true;
-    void flushPersisted().then(() => {
-      if (shown) navigation.navigate(AUTH_AREA);
-    });
-    return () => {
-      shown = false;
-    };
+    // A logout may have just happened (a member no longer entitled, logged out as the page started).
+    return showStartFlowOnceWritten(navigation);
   }, [navigation, profile, isLoggedIn]);
 
   return <LoadingIndicator testID="auth-loading" />;

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { useAppSelector } from '../../store/hooks';
-import { AUTH_AREA } from '../../store/navigationPort';
-import { flushPersisted } from '../../store/persist/flushPort';
 import { selectIsLoggedIn } from '../../auth/profileSlice';
 import { navigationRef } from '../navigationService';
 import { MainAreaScreen } from './mainAreaScreen';
 import { forgetPendingAddress, takePendingAddress } from './pendingAddress';
+import { showStartFlowOnceWritten } from './startFlowOnceWritten';
 
 /**
  * The main area, shown only to a signed-in member. The browser's Back and Forward restore earlier
@@ -22,13 +21,7 @@ export function SignedInArea() {
   useEffect(() => {
     if (!isLoggedIn) {
       forgetPendingAddress();
-      let shown = true;
-      void flushPersisted().then(() => {
-        if (shown) navigation.navigate(AUTH_AREA);
-      });
-      return () => {
-        shown = false;
-      };
+      return showStartFlowOnceWritten(navigation);
     }
     const pending = takePendingAddress();
     if (pending && navigationRef.isReady()) navigationRef.resetRoot(pending);
