@@ -22,17 +22,25 @@ export function AppRoot() {
   const themeContext = useMemo(() => ({ theme }), [theme]);
   const [isReady, setReady] = useState(assetsReadyAtStart);
   const [, setLanguageTick] = useState(0);
+  const [started, setStarted] = useState(false);
   const translator = useTranslator();
   // The start-up runs when the root is first shown, before that first frame is painted, so the
   // built-in account and theme it puts in place are drawn in it; the session's reactions follow
   // the tree until the root is removed.
-  useLayoutEffect(() => dispatch(startRootSession(() => { setLanguageTick((tick) => tick + 1); })), [dispatch]);
+  useLayoutEffect(() => {
+    const end = dispatch(startRootSession(() => { setLanguageTick((tick) => tick + 1); }));
+    setStarted(true);
+    return end;
+  }, [dispatch]);
   // What the first screens do not wait for is asked for here, whether or not the loading view shows.
   useEffect(() => {
     if (assetsReadyAtStart) void loadAssetsAsync([]);
   }, []);
 
   const open = isReady && inputs.account !== null && inputs.themeLoaded;
+  // Before the start-up has put the built-in account in place there is nothing to wait for yet:
+  // that render is never painted, so it draws nothing rather than a loading view thrown away at once.
+  if (!open && !started) return null;
   if (!open) {
     return <LoadingView categories={inputs.categories} onFinish={() => { setReady(true); }} />;
   }

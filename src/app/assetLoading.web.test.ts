@@ -8,8 +8,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: j
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
 describe('what the web start screen waits for', () => {
-  it('nothing: the text fonts swap in when they arrive, are asked for once, and a failed font load is no failure', async () => {
-    loadAsync.mockReturnValue(Promise.reject(new Error('404')));
+  it('nothing: the text fonts, asked for once the frame is painted, swap in when they arrive; asked once, and a failed font load is no failure', async () => {
+    loadAsync.mockImplementation(() => Promise.reject(new Error('404')));
     await expect(loadAssetsAsync([])).resolves.toBeUndefined();
     await expect(loadAssetsAsync([])).resolves.toBeUndefined();
     await waitFor(() => { expect(loadAsync).toHaveBeenCalledTimes(1); });

@@ -36,6 +36,19 @@ describe('the shared bundle of the on-demand ones', () => {
     expect(fetched).toEqual([SHARED, '/MainArea-1.js', '/cardScreens-2.js']);
   });
 
+  it('hands bundles that arrive together on in tasks of their own, in the order they were asked for', async () => {
+    const { load } = install(SHARED);
+    const order: string[] = [];
+    const first = load('/MainArea-1.js').then(() => {
+      order.push('main area');
+      // What the first bundle runs on arrival is done before the next is handed on.
+      queueMicrotask(() => order.push('main area ran'));
+    });
+    const second = load('/databaseClient-2.js').then(() => order.push('database client'));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['main area', 'main area ran', 'database client']);
+  });
+
   it('that failed to arrive is fetched again by the next load, which fails meanwhile', async () => {
     const { fetched, load } = install(SHARED, (path, attempt) => path === SHARED && attempt === 1);
     await expect(load('/MainArea-1.js')).rejects.toThrow(`no ${SHARED}`);

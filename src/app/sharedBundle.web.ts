@@ -20,6 +20,12 @@ function sharedBundlePath(): string | null {
 
 let installed = false;
 
+/** A task of the page's own after this one: what waits for it runs once the page has had its turn. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
 export function loadSharedBundleWithLazyOnes(): void {
   const scope = globalThis as unknown as LoaderGlobal;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -28,13 +34,21 @@ export function loadSharedBundleWithLazyOnes(): void {
   if (installed || !load || !path) return;
   installed = true;
   let shared: Promise<unknown> | null = null;
+  let turn: Promise<unknown> = Promise.resolve();
   scope[key] = (bundlePath: string) => {
     // A failed fetch is forgotten, so the next on-demand bundle tries it again.
     shared ??= load(path).catch((error: unknown) => {
       shared = null;
       throw error;
     });
-    return Promise.all([shared, load(bundlePath)]);
+    // The bundles that wait for the shared one arrive with it, together: each is handed on in a
+    // task of its own, so that their modules (which run once it is handed on) are not one long
+    // task that a tap on the start screen would wait behind.
+    const arrived = Promise.all([shared, load(bundlePath)]);
+    const before = turn;
+    const handedOn = arrived.then(() => before.then(nextTask));
+    turn = handedOn.catch(() => undefined);
+    return handedOn;
   };
 }
 

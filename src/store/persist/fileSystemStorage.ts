@@ -40,4 +40,7 @@ export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, fo
   return adapter;
 };
 
-export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage } satisfies FileSystemStorage;
+/** Files need no opening. */
+export function openAtStart(): void {}
+
+export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage, openAtStart } satisfies FileSystemStorage;

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { idbControl } from '../../testing/memoryIdb';
-import { createFileSystemStorage, DocumentDir, legacyPrefix } from './fileSystemStorage.web';
+import type { UseStore } from 'idb-keyval';
+
+import { createFileSystemStorage, DocumentDir, legacyPrefix, openAtStart } from './fileSystemStorage.web';
 
 jest.mock('idb-keyval', () => jest.requireActual('../../testing/memoryIdb').mockIdbKeyval());
 
@@ -88,5 +90,40 @@ describe('what an earlier version kept in localStorage', () => {
     expect(local.items.size).toBe(2);
     expect(await createFileSystemStorage(DocumentDir, folder).getItem('persist:root')).toBe('{"auth":"{}"}');
     expect(local.items.size).toBe(1);
+  });
+});
+
+describe('the stored tree\'s folder, opened as the scripts start', () => {
+  afterEach(() => {
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    jest.restoreAllMocks();
+  });
+
+  it('is opened at once, and the storage made for it next takes that opening; later storages open their own', async () => {
+    const idb = jest.requireMock<typeof import('idb-keyval')>('idb-keyval');
+    const uses: string[] = [];
+    const createStore = jest.spyOn(idb, 'createStore').mockImplementation((database) => {
+      const handle: UseStore = (mode) => {
+        uses.push(`${database} ${mode}`);
+        return Promise.resolve(undefined as never);
+      };
+      return handle;
+    });
+    (globalThis as { window?: unknown }).window = { localStorage: memoryLocalStorage() };
+    (globalThis as { indexedDB?: unknown }).indexedDB = {};
+
+    openAtStart();
+    expect(createStore).toHaveBeenCalledTimes(1);
+    // The library opens a database at its first use: the opening starts now, not at the first read.
+    expect(uses).toEqual([`${createStore.mock.calls[0][0]} readonly`]);
+
+    const storage = createFileSystemStorage();
+    expect(createStore).toHaveBeenCalledTimes(1);
+    await storage.setItem('root', 'tree');
+    expect(await storage.getItem('root')).toBe('tree');
+
+    createFileSystemStorage();
+    createFileSystemStorage(DocumentDir, 'other');
+    expect(createStore).toHaveBeenCalledTimes(3);
   });
 });

@@ -48,8 +48,33 @@ async function moveLegacyEntries(prefix: string, store: UseStore): Promise<void>
   }
 }
 
+/** The stored tree's folder, opened as the scripts started, until the storage made for it takes it. */
+let openedAtStart: { name: string; store: UseStore } | null = null;
+
+/**
+ * Opening a database (creating it, on a first visit) takes longer than the read that follows; begun
+ * before the rest of the scripts run, it is done by the time the store reads the tree.
+ */
+export function openAtStart(): void {
+  if (openedAtStart || typeof indexedDB === 'undefined') return;
+  const name = joinPath(DocumentDir, persistedStateFolder);
+  const store = createStore(name, 'entries');
+  // The library opens a database at its first use: an empty read-only use, here.
+  store('readonly', () => undefined).catch(() => undefined);
+  openedAtStart = { name, store };
+}
+
+function openFolder(name: string): UseStore {
+  const early = openedAtStart;
+  if (early?.name === name) {
+    openedAtStart = null;
+    return early.store;
+  }
+  return createStore(name, 'entries');
+}
+
 export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, folder = persistedStateFolder) => {
-  const store = createStore(joinPath(baseDir, folder), 'entries');
+  const store = openFolder(joinPath(baseDir, folder));
   let moved: Promise<void> | null = null;
   // Every operation waits for the move, so none reads the database before the old tree is in it.
   const ready = () => {
@@ -85,4 +110,4 @@ export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, fo
   return adapter;
 };
 
-export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage } satisfies FileSystemStorage;
+export const fileSystemStorage = { DocumentDir, CacheDir, createFileSystemStorage, openAtStart } satisfies FileSystemStorage;

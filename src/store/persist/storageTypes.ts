@@ -15,6 +15,11 @@ export interface FileSystemStorage {
   DocumentDir: string;
   CacheDir: string;
   createFileSystemStorage: CreateStorage;
+  /**
+   * Starts opening the stored tree's own folder (the default one), for the first storage made for
+   * it to take: called as the scripts start, so the read at start does not wait for the opening.
+   */
+  openAtStart(): void;
 }
 
 /** Runs an operation with the adapter's callback and promise rules. */

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { StoredTokens, TokenVault } from './tokenVaultTypes';
+import type { OpenVaultAtStart, StoredTokens, TokenVault } from './tokenVaultTypes';
 
 const KEYS = {
   auth0Token: 'vantoro.auth0Token',
@@ -33,3 +33,6 @@ export const tokenVault = {
     if (tokens.loginId !== null) await write(KEYS.loginId, tokens.loginId);
   },
 } satisfies TokenVault;
+
+/** The keychain needs no opening. */
+export const openVaultAtStart: OpenVaultAtStart = () => undefined;

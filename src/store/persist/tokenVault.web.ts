@@ -1,6 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import { noTokens, readStoredTokens, type StoredTokens, type TokenVault } from './tokenVaultTypes';
+import { noTokens, readStoredTokens, type OpenVaultAtStart, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
 const keyStore = createStore('vantoro-keys', 'keys');
 const KEY_ID = 'tokens';
@@ -88,3 +88,9 @@ export const tokenVault = {
     await set(SEALED_ID, `${toBase64(iv)}.${toBase64(sealed)}`, keyStore);
   },
 } satisfies TokenVault;
+
+/** The key's database opens at its first use: an empty read-only use, begun before the read at start needs it. */
+export const openVaultAtStart: OpenVaultAtStart = () => {
+  if (typeof indexedDB === 'undefined') return;
+  keyStore('readonly', () => undefined).catch(() => undefined);
+};

@@ -17,6 +17,9 @@ export interface TokenVault {
   save(tokens: StoredTokens): Promise<void>;
 }
 
+/** Starts opening the vault's storage, as the scripts start, so the read at start does not wait for it. */
+export type OpenVaultAtStart = () => void;
+
 export const noTokens: StoredTokens = { auth0Token: null, firebaseToken: null, accessToken: null, refreshToken: null, personal: null, loginId: null };
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
