@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { idbControl } from '../../testing/memoryIdb';
 import type { UseStore } from 'idb-keyval';
+import { idbControl } from '../../testing/memoryIdb';
 
 import { createFileSystemStorage, DocumentDir, legacyPrefix, openAtStart } from './fileSystemStorage.web';
 
