@@ -2,6 +2,6 @@
 import './src/store/persist/openStorageAtStart';
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { startApp } from './src/app/startApp';
 
-registerRootComponent(App);
+startApp(registerRootComponent);
