@@ -2,6 +2,6 @@
 import './src/store/persist/openStorageAtStart';
 import { registerRootComponent } from 'expo';
 
-import { startApp } from './src/app/startApp';
+import { App } from './src/app/App';
 
-startApp(registerRootComponent);
+registerRootComponent(App);
