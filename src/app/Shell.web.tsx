@@ -16,7 +16,10 @@ import type { ShellProps } from './shellProps';
  * start screen a signed-out member first sees needs none of it, and it is fetched once that
  * screen is painted.
  */
-const fetchedNavigation = lazyModule(() => import('./NavigatedShell').then((module) => module.navigatedShell));
+const fetchedNavigation = lazyModule(() =>
+  // Both fetched at once; the libraries' modules run in a task before the shell's own.
+  Promise.all([import('./navigation/navigationLibrary'), import('./NavigatedShell')]).then(([, module]) => module.navigatedShell),
+);
 
 type NavigationModule = LazyModule<(typeof import('./NavigatedShell'))['navigatedShell']>;
 
