@@ -22,8 +22,9 @@ const CARD_CHUNK = /\/cardScreens-[0-9a-f]+\.js$/;
 // which the start screen fetches once it has drawn.
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const DATABASE_CHUNK = /\/databaseClient-[0-9a-f]+\.js$/;
-// The navigation, fetched once the start screen has drawn.
+// The navigation, fetched once the start screen has drawn, beside its libraries' module.
 const NAVIGATION_CHUNK = /\/NavigatedShell-[0-9a-f]+\.js$/;
+const NAVIGATION_LIBRARY_CHUNK = /\/navigationLibrary-[0-9a-f]+\.js$/;
 // The service worker's client library, fetched once the page has loaded.
 const SERVICE_WORKER_CLIENT_CHUNK = /\/workbox-window[^/]*\.js$/;
 // The text fonts' loader and library, asked for once the start screen is drawn (its text swaps in).
@@ -69,10 +70,11 @@ module.exports = [
       const later = atStart.filter((path) => !ownScripts.includes(path));
       assert(
         ownScripts.every((path) => atStart.includes(path)) &&
-          later.every((path) => [NAVIGATION_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK, SERVICE_WORKER_CLIENT_CHUNK, TEXT_FONTS_CHUNK].some((pattern) => pattern.test(path))),
+          later.every((path) => [NAVIGATION_CHUNK, NAVIGATION_LIBRARY_CHUNK, DATABASE_CHUNK, COMMON_CHUNK, ONBOARDING_CHUNK, SERVICE_WORKER_CLIENT_CHUNK, TEXT_FONTS_CHUNK].some((pattern) => pattern.test(path))),
         `the start screen should load the page's ${ownScripts.length} script(s) ${JSON.stringify(ownScripts)} and then only the navigation, the database client, the text fonts and the sign-in screens, it loaded ${JSON.stringify(atStart)}`,
       );
       assert(named(atStart, NAVIGATION_CHUNK).length === 1, `the start screen fetches the navigation once it has drawn, saw ${JSON.stringify(atStart)}`);
+      assert(named(atStart, NAVIGATION_LIBRARY_CHUNK).length === 1, `the start screen fetches the navigation's libraries beside it, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, DATABASE_CHUNK).length === 1, `the start screen fetches the database client once it has drawn, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, ONBOARDING_CHUNK).length === 1, `the start screen fetches the sign-in screens once it is idle, saw ${JSON.stringify(atStart)}`);
       assert(named(atStart, TEXT_FONTS_CHUNK).length === 1, `the start screen asks for the text fonts once it has drawn, saw ${JSON.stringify(atStart)}`);
