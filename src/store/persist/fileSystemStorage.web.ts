@@ -1,6 +1,7 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { persistedStateFolder } from '../../config/settings';
+import { startOpening } from './startOpening';
 import { joinPath, settle, type CreateStorage, type FileSystemStorage, type StorageAdapter } from './storageTypes';
 
 export { joinPath };
@@ -59,8 +60,7 @@ export function openAtStart(): void {
   if (openedAtStart || typeof indexedDB === 'undefined') return;
   const name = joinPath(DocumentDir, persistedStateFolder);
   const store = createStore(name, 'entries');
-  // The library opens a database at its first use: an empty read-only use, here.
-  store('readonly', () => undefined).catch(() => undefined);
+  startOpening(store);
   openedAtStart = { name, store };
 }
 

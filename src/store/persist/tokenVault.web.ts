@@ -1,5 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
+import { startOpening } from './startOpening';
 import { noTokens, readStoredTokens, type OpenVaultAtStart, type StoredTokens, type TokenVault } from './tokenVaultTypes';
 
 const keyStore = createStore('vantoro-keys', 'keys');
@@ -89,8 +90,7 @@ export const tokenVault = {
   },
 } satisfies TokenVault;
 
-/** The key's database opens at its first use: an empty read-only use, begun before the read at start needs it. */
+/** The key's database, opened before the read at start needs it. */
 export const openVaultAtStart: OpenVaultAtStart = () => {
-  if (typeof indexedDB === 'undefined') return;
-  keyStore('readonly', () => undefined).catch(() => undefined);
+  startOpening(keyStore);
 };
