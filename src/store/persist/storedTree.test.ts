@@ -121,7 +121,31 @@ describe('the login at rest', () => {
     expect(JSON.stringify(read ?? null)).not.toContain(ID_TOKEN);
     // The member's caches go with a login that cannot be trusted.
     expect(JSON.stringify(read ?? null)).not.toContain('Hotel');
+    // Cleared in the turn right after the read.
+    await until(() => setup.vault.tokens.loginId === null);
     expect(setup.vault.tokens).toEqual(noTokens);
+  });
+
+  it('hands the tree over without waiting for the vault to be cleared, and writes nothing before the clearing', async () => {
+    const { inner, vault } = await afterSignIn();
+    inner.items.clear();
+    let release: () => void = () => undefined;
+    vault.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const earlier = vault.saves.length;
+    const storage = createStoredTree(inner, vault, layout);
+    await expect(storage.getItem(KEY)).resolves.toBeUndefined();
+    expect(vault.tokens.loginId).not.toBeNull();
+    // A sign-in written right after the read waits for the clearing, so it is not cleared away.
+    const written = storage.setItem(KEY, signedIn());
+    await until(() => vault.saves.length === earlier + 1);
+    expect(vault.saves.slice(earlier)).toEqual([noTokens]);
+    vault.gate = null;
+    release();
+    await written;
+    expect(vault.saves.slice(earlier).map((saved) => saved.auth0Token)).toEqual([null, ID_TOKEN]);
+    expect(vault.tokens.auth0Token).toBe(ID_TOKEN);
   });
 
   it('leaves a secure store it cannot read just now alone, and uses none of it', async () => {

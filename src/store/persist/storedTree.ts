@@ -146,6 +146,15 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
     await vault.save(noTokens).catch(() => undefined);
   }
 
+  /**
+   * For a read that found no login of its own to unseal: the vault is cleared in the turn right
+   * after the read, so the tree is handed over without waiting for it, and nothing written after
+   * the read can come before the clearing.
+   */
+  const clearVaultNext = () => {
+    void inTurn(clearVault);
+  };
+
   const storedForm = (name: string, slice: unknown): unknown => {
     const write = writers[name] as ((slice: unknown) => unknown) | undefined;
     return write ? write(slice) : slice;
@@ -237,14 +246,14 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
   /** Puts the sealed tokens and the member's fields back into the `auth` of the same login. */
   async function unsealAuth(auth: unknown): Promise<{ auth: unknown; loginId: string | null; restored: boolean }> {
     if (!isFields(auth) || !isFields(auth.signIn)) {
-      await clearVault();
+      clearVaultNext();
       return { auth, loginId: null, restored: false };
     }
     const { loginId: named, ...signIn } = auth.signIn;
     const loginId = text(named);
     const withoutTokens = { ...auth, signIn: { ...signIn, ...NO_SIGN_IN_TOKENS } };
     if (loginId === null) {
-      await clearVault();
+      clearVaultNext();
       return { auth: withoutTokens, loginId: null, restored: false };
     }
     let tokens: StoredTokens | null;
@@ -256,7 +265,7 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
       tokens = null;
     }
     if (tokens?.loginId !== loginId) {
-      if (tokens) await clearVault();
+      if (tokens) clearVaultNext();
       return { auth: withoutTokens, loginId, restored: false };
     }
     saved = tokens;
@@ -294,7 +303,7 @@ export function createStoredTree(inner: StorageAdapter, vault: TokenVault, layou
     const stored = await inner.getItem(key);
     const parsed = typeof stored === 'string' ? parseLoginEntry(stored) : null;
     if (!parsed) {
-      await clearVault();
+      clearVaultNext();
       return undefined;
     }
     const { tree, legacy } = parsed;
