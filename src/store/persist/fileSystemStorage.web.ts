@@ -57,7 +57,7 @@ let openedAtStart: { name: string; store: UseStore } | null = null;
  * before the rest of the scripts run, it is done by the time the store reads the tree.
  */
 export function openAtStart(): void {
-  if (openedAtStart || typeof indexedDB === 'undefined') return;
+  if (openedAtStart) return;
   const name = joinPath(DocumentDir, persistedStateFolder);
   const store = createStore(name, 'entries');
   startOpening(store);
