@@ -233,6 +233,26 @@ module.exports = [
     },
   },
   {
+    name: 'session: after a reload while signed in, Back through the sign-in flow\'s earlier addresses keeps the main area, and its address',
+    async run({ open, screenshot }) {
+      const page = await open('/');
+      await signInWithCode(page);
+      await page.reload();
+      await seeMainArea(page);
+      // The browser keeps the sign-in flow's addresses of the page before the reload.
+      let backs = 0;
+      while (await page.evaluate(() => window.navigation.canGoBack)) {
+        backs += 1;
+        await page.goBack({ waitUntil: 'commit' });
+        await seeMainArea(page);
+        await waitForSettled(page);
+        assert(new URL(page.url()).pathname === '/home', `Back ${backs} shows the categories at ${page.url()}`);
+      }
+      assert(backs >= 2, `the history should reach back through the sign-in flow, it went back ${backs} times`);
+      await screenshot(page, 'session-back-after-reload');
+    },
+  },
+  {
     name: 'session: a logout in one tab signs the other tab of the same browser out once it is used again',
     async run({ open, baseUrl, screenshot }) {
       const first = await open('/');

@@ -136,13 +136,13 @@ describe('the login state decides the area an address opens', () => {
     { path: '/benefit_details?benefit=b1001', isLoggedIn: false, area: undefined, kept: true },
     { path: '/card', isLoggedIn: true, area: 'App', kept: false },
     { path: '/start', isLoggedIn: false, area: 'Auth', kept: false },
-    { path: '/sign_in', isLoggedIn: true, area: undefined, kept: false },
+    { path: '/sign_in', isLoggedIn: true, area: 'App', kept: false },
     { path: '/directLogin/t0k3n', isLoggedIn: true, area: 'Auth', kept: false },
     { path: '/directLogin/t0k3n', isLoggedIn: false, area: 'Auth', kept: false },
   ])('$path while signed in: $isLoggedIn opens $area (kept for later: $kept)', ({ path, isLoggedIn, area, kept }) => {
     const refused = jest.fn();
     const state: State | undefined = guardedStateFromPath(() => isLoggedIn, refused)(path, web);
-    // Undefined: the decision screen sends the user on.
+    // Undefined: the decision screen sends the user on; a signed-in member is kept in the main area.
     expect(state === undefined ? undefined : chain(state).find((name) => name === 'App' || name === 'Auth')).toBe(area);
     // An address of the main area refused for want of a login is handed on whole, to open after the sign-in.
     expect(refused.mock.calls.map(([linked]) => getPathFromState(linked as State, web))).toEqual(kept ? [path] : []);

@@ -132,8 +132,10 @@ export function guardedStateFromPath(
       return undefined;
     }
     if (leadsToAuth && isLoggedIn() && !isResetLink) {
-      // The decision screen sends the user where the login state says.
-      return undefined;
+      // The main area at its first screen. Back into the sign-in flow after a reload lands here too
+      // (the browser keeps the flow's addresses of the page before it), so the address shown
+      // becomes the main area's again instead of the sign-in flow's.
+      return { routes: [{ name: APP_AREA }] };
     }
     return state;
   };
