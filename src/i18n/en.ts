@@ -262,6 +262,12 @@ export const en = {
         text: 'We have sent you an email with password reset',
         ok: 'OK',
       },
+      unsavedLogout: {
+        title: 'Not saved yet',
+        text: 'Some of your changes have not been saved yet. If you log out now, they are lost.',
+        cancel: 'Cancel',
+        ok: 'Log out',
+      },
     },
     preferencesError: {
       title: 'Not saved',

@@ -257,6 +257,12 @@ export const nb: Translations = {
         text: 'Vi har sendt deg en epost for å tilbakestille passordet',
         ok: 'Ja',
       },
+      unsavedLogout: {
+        title: 'Ikke lagret ennå',
+        text: 'Noen av endringene dine er ikke lagret ennå. Logger du ut nå, går de tapt.',
+        cancel: 'Avbryt',
+        ok: 'Logg ut',
+      },
     },
     preferencesError: {
       title: 'Ikke lagret',

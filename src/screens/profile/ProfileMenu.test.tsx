@@ -9,6 +9,7 @@ import { onResetPasswordFailure, onResetPasswordRequest, onResetPasswordSuccess 
 import { logoutAccount, resetPasswordAccount } from '../../auth/accountThunks';
 import { makeStore } from '../../app/appStore';
 import { onBenefitsLoadSuccess } from '../benefits/benefitsSlice';
+import { onPreferencesWriteRequest } from './preferencesSlice';
 import { ProfileMenu } from './ProfileMenu';
 
 jest.mock('../../auth/accountThunks', () => ({
@@ -61,6 +62,20 @@ describe('ProfileMenu', () => {
     await choose('Log out');
     expect(logoutAccount).toHaveBeenCalledTimes(1);
     expect(store.getState().benefits.isLoaded).toBe(false);
+  });
+
+  it('asks before logging out while divisions the member chose have not reached the database, and "Cancel" keeps them', async () => {
+    const store = renderMenu({ accountId: '10140' });
+    act(() => {
+      store.dispatch(onPreferencesWriteRequest({ accountId: '10140', userId: 'u1', writeId: 'w1', values: { singleValue: { 0: true }, multiValue: {} } }, true));
+    });
+    await choose('Log out');
+    expect(logoutAccount).not.toHaveBeenCalled();
+    const [title, , buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect([title, buttons.map((button) => button.text)]).toEqual(['Not saved yet', ['Cancel', 'Log out']]);
+    act(() => { buttons[0].onPress?.(); });
+    expect(logoutAccount).not.toHaveBeenCalled();
+    expect(store.getState().preferences.pending?.writeId).toBe('w1');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { contactSettings } from '../../config/settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppThunk, RootState } from '../../store/createAppStore';
 import { selectAccount } from '../../data/accountsSlice';
 import { composeMail } from '../../data/mailComposer';
 import { logoutAccount, resetPasswordAccount } from '../../auth/accountThunks';
@@ -11,6 +11,8 @@ import { selectResetPassword } from '../../auth/resetPasswordSlice';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../ui';
 import { onBenefitsReset } from '../benefits/benefitsSlice';
+import { selectPendingReports } from '../reports/benefitReportsSlice';
+import { selectPendingPreferences } from './preferencesSlice';
 import { profilePlatform } from './profilePlatform';
 import { menuEntries, runCommand, type MenuCommand } from './settingsCommands';
 import { SettingsMenu } from './SettingsMenu';
@@ -23,12 +25,17 @@ const resetPasswordWithOutcome =
     return selectResetPassword(getState()).error === null;
   };
 
+/** The member's writes the database has not taken yet (waiting, or refused and kept to try again): a logout drops them. */
+const selectHasUnsavedWrites = (state: RootState): boolean =>
+  selectPendingPreferences(state) !== null || Object.keys(selectPendingReports(state)).length > 0;
+
 /** The profile header's settings menu: edit profile, feedback, reset password and log out. */
 export function ProfileMenu() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectAccount);
   const email = useAppSelector(selectProfile).email ?? '';
+  const hasUnsavedWrites = useAppSelector(selectHasUnsavedWrites);
 
   const onSelect = useCallback(
     (command: MenuCommand) => {
@@ -47,9 +54,10 @@ export function ProfileMenu() {
         resetBenefits: () => {
           dispatch(onBenefitsReset());
         },
+        hasUnsavedWrites,
       });
     },
-    [dispatch, email, t],
+    [dispatch, email, hasUnsavedWrites, t],
   );
 
   return (

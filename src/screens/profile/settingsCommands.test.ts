@@ -20,6 +20,7 @@ function context(extra: Partial<CommandContext> = {}): CommandContext & {
     resetPassword: jest.fn(() => Promise.resolve(true)),
     logOut: jest.fn(),
     resetBenefits: jest.fn(),
+    hasUnsavedWrites: false,
     ...extra,
   } as ReturnType<typeof context>;
 }
@@ -108,5 +109,22 @@ describe('log out', () => {
     runCommand('logOut', commands);
     expect(commands.logOut).toHaveBeenCalledTimes(1);
     expect(commands.resetBenefits).toHaveBeenCalledTimes(resets);
+    expect(commands.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Cancel" keeps the member signed in, with the writes still waiting', 0, 0],
+    ['"Log out" logs out, dropping them', 1, 1],
+  ])('with writes the database has not taken yet, asks first: %s', (_case, pressed, logouts) => {
+    const commands = context({ platform: iosPlatform, hasUnsavedWrites: true });
+    runCommand('logOut', commands);
+    expect(commands.logOut).not.toHaveBeenCalled();
+    const [title, message, buttons, options] = commands.showAlert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[], { cancelable: boolean }];
+    expect([title, message]).toEqual(['Not saved yet', 'Some of your changes have not been saved yet. If you log out now, they are lost.']);
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Log out']);
+    expect(options.cancelable).toBe(true);
+    buttons[pressed].onPress?.();
+    expect(commands.logOut).toHaveBeenCalledTimes(logouts);
+    expect(commands.resetBenefits).toHaveBeenCalledTimes(logouts);
   });
 });

@@ -75,6 +75,22 @@ export function resetPasswordAlert(t: Translate, succeeded: boolean): ProfileAle
   };
 }
 
+/**
+ * Asked before a logout while some of the member's writes have not reached the database: the
+ * logout would drop them, so it goes on only when the member says so. A tap outside keeps them.
+ */
+export function unsavedLogoutAlert(t: Translate, onLogOut: () => void): ProfileAlert {
+  return {
+    title: t('profile.menu.unsavedLogout.title'),
+    message: t('profile.menu.unsavedLogout.text'),
+    buttons: [
+      { text: t('profile.menu.unsavedLogout.cancel'), style: 'cancel' },
+      { text: t('profile.menu.unsavedLogout.ok'), style: 'destructive', onPress: onLogOut },
+    ],
+    options: { cancelable: true },
+  };
+}
+
 /** What the commands act through; the menu's container fills it from the store and the platform. */
 export interface CommandContext {
   t: Translate;
@@ -89,6 +105,8 @@ export interface CommandContext {
   resetPassword: (email: string) => Promise<boolean>;
   logOut: () => void;
   resetBenefits: () => void;
+  /** Some of the member's writes have not reached the database yet (a logout drops them). */
+  hasUnsavedWrites: boolean;
 }
 
 function present(alert: ProfileAlert, showAlert: ShowAlert): void {
@@ -119,10 +137,15 @@ export function runCommand(command: MenuCommand, context: CommandContext): void 
         present(resetPasswordAlert(t, succeeded), context.showAlert);
       });
       return;
-    case 'logOut':
-      context.logOut();
-      // Not waited for: the lists empty at once while the logout runs.
-      if (context.platform.resetsBenefitsOnLogout) context.resetBenefits();
+    case 'logOut': {
+      const logOut = () => {
+        context.logOut();
+        // Not waited for: the lists empty at once while the logout runs.
+        if (context.platform.resetsBenefitsOnLogout) context.resetBenefits();
+      };
+      if (context.hasUnsavedWrites) present(unsavedLogoutAlert(t, logOut), context.showAlert);
+      else logOut();
       return;
+    }
   }
 }
