@@ -18,6 +18,11 @@ const ACCOUNT = '10140';
 const PREFERENCES = `users/${ACCOUNT}/preferences/${MEMBER_ID}`;
 const COMPLIANCE = `compliance/${ACCOUNT}/${MEMBER_ID}`;
 const NOT_SAVED = 'Not saved yet: you are offline. It will be saved when you are back online.';
+const UNSAVED_LOGOUT = {
+  title: 'Not saved yet',
+  text: 'Some of your changes have not been saved yet. If you log out now, they are lost.',
+  buttons: ['Cancel', 'Log out'],
+};
 const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST || '127.0.0.1';
 const dbPort = Number(process.env.DEVSTACK_DB_PORT || process.env.EXPO_PUBLIC_DB_PORT || 9000);
 const authPort = Number(process.env.DEVSTACK_AUTH_PORT || process.env.EXPO_PUBLIC_AUTH_PORT || 9099);
@@ -73,6 +78,17 @@ module.exports = [
         await seeText(page, NOT_SAVED);
         assert(await page.getByRole('switch', { name: 'Retired' }).isChecked(), 'the choice was lost in the reload');
         assert((await member.read(PREFERENCES)) === null, 'the database holds the choice while it was unreachable');
+
+        // "Log out" now would drop the choice with the member's data: it asks first, and "Cancel" keeps both.
+        await page.locator('[aria-label="Settings"]:visible').first().click();
+        await page.getByRole('menuitem', { name: 'Log out' }).click();
+        // Found by its text: the screen's own notice starts with the same title.
+        const asks = await seeAlert(page, UNSAVED_LOGOUT.text);
+        await expectAlert(asks, UNSAVED_LOGOUT);
+        await screenshot(page, 'offline-logout-asks-first');
+        await pressAlertButton(asks, 'Cancel');
+        await seeText(page, NOT_SAVED);
+        assert(await page.getByRole('switch', { name: 'Retired' }).isChecked(), '"Cancel" should keep the choice');
 
         stack.start();
         await waitUntil(async () => {
