@@ -44,18 +44,24 @@ export interface ProfileAlert {
   options: AlertOptions;
 }
 
-/** Asks whether to write to support; "Yes" opens the mail. A tap outside closes it. */
-export function editProfileAlert(t: Translate, onYes: () => void): ProfileAlert {
+/** The menu's questions: each has a title, a text, a "cancel" and an "ok" in the tables. */
+type Question = 'profile.menu.editMessage' | 'profile.menu.unsavedLogout';
+
+/** A question with "cancel" and "ok"; only "ok" does something, and a tap outside closes it. */
+function ask(t: Translate, question: Question, onOk: () => void, okStyle?: AlertButton['style']): ProfileAlert {
   return {
-    title: t('profile.menu.editMessage.title'),
-    message: t('profile.menu.editMessage.text'),
+    title: t(`${question}.title`),
+    message: t(`${question}.text`),
     buttons: [
-      { text: t('profile.menu.editMessage.cancel'), style: 'cancel' },
-      { text: t('profile.menu.editMessage.ok'), onPress: onYes },
+      { text: t(`${question}.cancel`), style: 'cancel' },
+      { text: t(`${question}.ok`), ...(okStyle ? { style: okStyle } : {}), onPress: onOk },
     ],
     options: { cancelable: true },
   };
 }
+
+/** Asks whether to write to support; "Yes" opens the mail. */
+export const editProfileAlert = (t: Translate, onYes: () => void): ProfileAlert => ask(t, 'profile.menu.editMessage', onYes);
 
 /** The reset request's outcome as the member is told it; it must be confirmed. */
 export function resetPasswordAlert(t: Translate, succeeded: boolean): ProfileAlert {
@@ -79,17 +85,8 @@ export function resetPasswordAlert(t: Translate, succeeded: boolean): ProfileAle
  * Asked before a logout while some of the member's writes have not reached the database: the
  * logout would drop them, so it goes on only when the member says so. A tap outside keeps them.
  */
-export function unsavedLogoutAlert(t: Translate, onLogOut: () => void): ProfileAlert {
-  return {
-    title: t('profile.menu.unsavedLogout.title'),
-    message: t('profile.menu.unsavedLogout.text'),
-    buttons: [
-      { text: t('profile.menu.unsavedLogout.cancel'), style: 'cancel' },
-      { text: t('profile.menu.unsavedLogout.ok'), style: 'destructive', onPress: onLogOut },
-    ],
-    options: { cancelable: true },
-  };
-}
+export const unsavedLogoutAlert = (t: Translate, onLogOut: () => void): ProfileAlert =>
+  ask(t, 'profile.menu.unsavedLogout', onLogOut, 'destructive');
 
 /** What the commands act through; the menu's container fills it from the store and the platform. */
 export interface CommandContext {
