@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
 import { LibraryScreenPicture } from './LibraryScreenPicture';
-import { pictureAddress } from './pictureAddress';
+import { fillingPicture, pictureAddress } from './pictureAddress';
 import type { ScreenPictureModule, ScreenPictureProps } from './screenPictureTypes';
 
 const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
@@ -24,11 +24,7 @@ export function ScreenPicture({ source, resizeMode, opacity, testID }: ScreenPic
   const address = pictureAddress(source);
   if (address === undefined) return <LibraryScreenPicture source={source} resizeMode={resizeMode} opacity={opacity} testID={testID} />;
   const style: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
+    ...fillingPicture,
     objectFit: Object.hasOwn(fits, resizeMode) ? fits[resizeMode] : 'fill',
     opacity,
     pointerEvents: 'none',

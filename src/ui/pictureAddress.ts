@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 /**
@@ -11,3 +12,6 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
   const uri = (first as { uri?: unknown }).uri;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
+
+/** The browser's own picture over the whole of its box. */
+export const fillingPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };

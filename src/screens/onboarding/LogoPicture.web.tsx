@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { pictureAddress } from '../../ui/pictureAddress';
+import { fillingPicture, pictureAddress } from '../../ui/pictureAddress';
 import type { LogoPictureModule, LogoPictureProps } from './logoPictureTypes';
 
-const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'contain' };
+const fill: CSSProperties = { ...fillingPicture, objectFit: 'contain' };
 
 /**
  * The web: the browser's own picture, so the start bundle does without the image library (the
