@@ -6,5 +6,6 @@ import { loadIconFont } from '../../ui/iconFontLoading';
  * before the shared bundle that holds it had been fetched.
  */
 export function preloadIconFont(): Promise<void> {
-  return loadIconFont().catch(() => undefined);
+  // A failure is the caller's to take: the area goes on without the icons.
+  return loadIconFont();
 }
