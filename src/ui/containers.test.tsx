@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { BackgroundScreen, CardPanel, ScreenContainer } from './containers';
+import { ScrollScreen } from './ScrollScreen';
 import { testTheme } from './testTheme';
 import { ThemeContext } from './themeContext';
 
@@ -18,8 +19,8 @@ describe('ScreenContainer', () => {
     expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: testTheme.backgroundColor, padding: 12 });
   });
 
-  it('applies the caller style to the scrolled content when it scrolls', () => {
-    renderThemed(<ScreenContainer testID="screen" scrolls style={{ padding: 12 }} />);
+  it('scrolling (ScrollScreen): applies the caller style to the scrolled content', () => {
+    renderThemed(<ScrollScreen testID="screen" style={{ padding: 12 }} />);
     const area = screen.getByTestId('screen');
     expect(area).toHaveStyle({ backgroundColor: testTheme.backgroundColor });
     expect(area).not.toHaveStyle({ padding: 12 });

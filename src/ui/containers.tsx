@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -11,13 +10,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Theme } from '../config/themeTypes';
 import { makeStyles } from './makeStyles';
 import { ScreenPicture } from './ScreenPicture';
 
 const PANEL_RADIUS = 10;
 
+/** A screen's own area: all of it, in the theme's background. */
+export const screenArea = (theme: Theme) => ({ flex: 1, backgroundColor: theme.backgroundColor });
+
 const useStyles = makeStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  screen: screenArea(theme),
   panel: {
     borderRadius: PANEL_RADIUS,
     borderWidth: 1,
@@ -34,21 +37,13 @@ const useStyles = makeStyles((theme) => ({
 
 export interface ScreenContainerProps {
   style?: StyleProp<ViewStyle>;
-  /** The area scrolls; `style` then applies to the scrolled content. */
-  scrolls?: boolean;
   testID?: string;
   children?: ReactNode;
 }
 
-export function ScreenContainer({ style, scrolls = false, testID, children }: ScreenContainerProps) {
+/** A screen that does not scroll (one that does: `ScrollScreen`, kept apart so the start screen goes without the scroll view). */
+export function ScreenContainer({ style, testID, children }: ScreenContainerProps) {
   const styles = useStyles();
-  if (scrolls) {
-    return (
-      <ScrollView style={styles.screen} contentContainerStyle={style} testID={testID}>
-        {children}
-      </ScrollView>
-    );
-  }
   return (
     <View style={[styles.screen, style]} testID={testID}>
       {children}

@@ -4,6 +4,7 @@ export { AlertHost } from './AlertHost';
 export { BottomButton, RoundButton, type ButtonProps } from './buttons';
 export { BackgroundScreen, CardPanel, ScreenContainer } from './containers';
 export type { BackgroundScreenProps, CardPanelProps, ScreenContainerProps } from './containers';
+export { ScrollScreen } from './ScrollScreen';
 export { bgShape, bgStart, companyLogo1, DEVICE_HEIGHT, DEVICE_WIDTH } from './dimensions';
 export { EmptyText } from './EmptyText';
 export { FONT_BOLD, FONT_REGULAR } from './fonts';

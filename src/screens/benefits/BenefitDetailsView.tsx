@@ -18,7 +18,7 @@ import {
   makeStyles,
   RegularText,
   RoundButton,
-  ScreenContainer,
+  ScrollScreen,
   useTheme,
 } from '../../ui';
 import { contactActions, type ContactAction } from './benefitLinks';
@@ -62,7 +62,7 @@ function BenefitDetailsContent({ benefit, onContact, onStep, onReport, onShowMap
   const heading = translateContent(benefit, 'heading');
   const steps = benefit.steps ?? [];
   return (
-    <ScreenContainer scrolls testID="benefit-details-screen">
+    <ScrollScreen testID="benefit-details-screen">
       <View style={themed.top}>
         <View style={styles.frame}>
           <BenefitPicture
@@ -105,7 +105,7 @@ function BenefitDetailsContent({ benefit, onContact, onStep, onReport, onShowMap
           <RoundButton title={t('benefit.mapButton')} onPress={onShowMap} style={styles.wideButton} />
         )}
       </BackgroundScreen>
-    </ScreenContainer>
+    </ScrollScreen>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   LoadingIndicator,
   makeStyles,
   RoundButton,
-  ScreenContainer,
+  ScrollScreen,
   useTheme,
 } from '../../ui';
 import { carouselSlides, showsCabinDescription } from './cabinFormat';
@@ -49,7 +49,7 @@ function CabinDetailsContent({ cabin, onShowMap }: { cabin: Cabin; onShowMap: ()
   // Translated like the list's title and the description beside it.
   const title = translateContent(cabin, 'title');
   return (
-    <ScreenContainer scrolls testID="cabin-details-screen">
+    <ScrollScreen testID="cabin-details-screen">
       <View style={themed.top}>
         {cabin.images.length > 0 && (
           <View style={styles.frame}>
@@ -67,7 +67,7 @@ function CabinDetailsContent({ cabin, onShowMap }: { cabin: Cabin; onShowMap: ()
           <RoundButton title={t('benefit.mapButton')} onPress={onShowMap} style={styles.wideButton} />
         )}
       </BackgroundScreen>
-    </ScreenContainer>
+    </ScrollScreen>
   );
 }
 

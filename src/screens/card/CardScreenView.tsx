@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation, type TranslationKey } from '../../i18n';
-import { H3, RegularText, RoundButton, ScreenContainer } from '../../ui';
+import { H3, RegularText, RoundButton, ScrollScreen } from '../../ui';
 import { MembershipCard, type MembershipCardProps } from './MembershipCard';
 
 export interface CardScreenViewProps extends MembershipCardProps {
@@ -18,7 +18,7 @@ export interface CardScreenViewProps extends MembershipCardProps {
 export function CardScreenView({ infoKey, offersProof, isSendingProof, onRequestProof, ...card }: CardScreenViewProps) {
   const { t } = useTranslation();
   return (
-    <ScreenContainer scrolls testID="card-screen">
+    <ScrollScreen testID="card-screen">
       <MembershipCard {...card} />
       <View style={styles.info}>
         <H3>{t('card.subtextHeadline')}</H3>
@@ -33,7 +33,7 @@ export function CardScreenView({ infoKey, offersProof, isSendingProof, onRequest
           />
         )}
       </View>
-    </ScreenContainer>
+    </ScrollScreen>
   );
 }
 
