@@ -1,15 +1,8 @@
 /** @jest-environment node */
-import fs from 'fs';
-import path from 'path';
-
 import type { UseStore } from 'idb-keyval';
-import { KEY_PREFIX } from 'redux-persist';
-
-import { persistedStateFolder } from '../../config/settings';
 import { idbControl } from '../../testing/memoryIdb';
 
-import { createFileSystemStorage, DocumentDir, joinPath, legacyPrefix, openAtStart } from './fileSystemStorage.web';
-import { makePersistConfig } from './persistConfig';
+import { createFileSystemStorage, DocumentDir, legacyPrefix, openAtStart } from './fileSystemStorage.web';
 
 jest.mock('idb-keyval', () => jest.requireActual('../../testing/memoryIdb').mockIdbKeyval());
 
@@ -132,85 +125,5 @@ describe('the stored tree\'s folder, opened as the scripts start', () => {
     createFileSystemStorage();
     createFileSystemStorage(DocumentDir, 'other');
     expect(createStore).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe('what the page read of the stored tree before the scripts ran', () => {
-  const idb = jest.requireMock<typeof import('idb-keyval')>('idb-keyval');
-  const treeDatabase = joinPath(DocumentDir, persistedStateFolder);
-  const pageAnswer = (answer: unknown) => {
-    (globalThis as { __storedTreeReadAhead?: unknown }).__storedTreeReadAhead = answer;
-  };
-  /** The tree's own folder as a start makes it: opened first, then the storage for it. */
-  const startWith = async (answer: unknown, stored?: string) => {
-    const records = idb.createStore(treeDatabase, 'entries');
-    await idb.del('persist:root', records);
-    if (stored !== undefined) await idb.set('persist:root', stored, records);
-    (globalThis as { window?: unknown }).window = { localStorage: memoryLocalStorage() };
-    pageAnswer(answer);
-    openAtStart();
-    return createFileSystemStorage();
-  };
-  const read = (value: unknown, overrides: Record<string, unknown> = {}) =>
-    Promise.resolve({ database: treeDatabase, store: 'entries', key: 'persist:root', value, ...overrides });
-
-  afterEach(() => {
-    delete (globalThis as { __storedTreeReadAhead?: unknown }).__storedTreeReadAhead;
-    jest.restoreAllMocks();
-  });
-
-  it.each([
-    ['the tree it found', read('page tree'), 'page tree'],
-    ['no tree at all (a first visit)', read(undefined), null],
-  ])('is taken for the first read of the tree without reading the database again: %s', async (_case, answer, expected) => {
-    const storage = await startWith(answer, 'database tree');
-    const get = jest.spyOn(idb, 'get');
-    expect(await storage.getItem('persist:root')).toBe(expected);
-    expect(get).not.toHaveBeenCalled();
-    // Only the first read: later ones are the database's.
-    expect(await storage.getItem('persist:root')).toBe('database tree');
-  });
-
-  it.each([
-    ['another key', read('page tree', { key: 'persist:other' })],
-    ['another database', read('page tree', { database: 'indexeddb:/documents/other' })],
-    ['another store', read('page tree', { store: 'keyval' })],
-    ['a value that is no text', read({ auth: {} })],
-    ['an answer of another shape', Promise.resolve('page tree')],
-    ['a failed read (null)', Promise.resolve(null)],
-    ['an answer that rejects', { then: (_done: unknown, fail: (error: Error) => void) => { fail(new Error('blocked')); } }],
-    ['no promise at all', { database: treeDatabase, store: 'entries', key: 'persist:root', value: 'page tree' }],
-  ])('is not used, and the database is read, for %s', async (_case, answer) => {
-    const storage = await startWith(answer, 'database tree');
-    expect(await storage.getItem('persist:root')).toBe('database tree');
-  });
-
-  it('is not used once this run has written or removed the record, nor when old entries were moved over just now', async () => {
-    const written = await startWith(read('page tree'), 'database tree');
-    await written.setItem('persist:root', 'written now');
-    expect(await written.getItem('persist:root')).toBe('written now');
-
-    const removed = await startWith(read('page tree'), 'database tree');
-    await removed.removeItem('persist:root');
-    expect(await removed.getItem('persist:root')).toBeNull();
-
-    await idb.del('persist:root', idb.createStore(treeDatabase, 'entries'));
-    (globalThis as { window?: unknown }).window = {
-      localStorage: memoryLocalStorage({ [`${legacyPrefix(DocumentDir, persistedStateFolder)}persist%3Aroot`]: 'legacy tree' }),
-    };
-    pageAnswer(read(undefined));
-    openAtStart();
-    expect(await createFileSystemStorage().getItem('persist:root')).toBe('legacy tree');
-  });
-
-  it('names the database, store and key that the app reads first, as the page asks for them', () => {
-    const html = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
-    const constant = (name: string) => new RegExp(`var ${name} = '([^']*)';`).exec(html)?.[1];
-    const config = makePersistConfig({}, { storage: createFileSystemStorage(DocumentDir, 'page-names') });
-    expect({ database: constant('database'), store: constant('store'), key: constant('key') }).toEqual({
-      database: treeDatabase,
-      store: 'entries',
-      key: `${KEY_PREFIX}${config.key}`,
-    });
   });
 });

@@ -1,7 +1,6 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { persistedStateFolder } from '../../config/settings';
-import { takePageReadAhead, type ReadAhead } from './pageReadAhead';
 import { startOpening } from './startOpening';
 import { joinPath, settle, type CreateStorage, type FileSystemStorage, type StorageAdapter } from './storageTypes';
 
@@ -34,9 +33,9 @@ function localStorageOrNull(): Storage | null {
  * database stays as it is, and each old entry is removed only once its value is in the database,
  * so a start cut short moves the rest the next time. A failure leaves the old entries for then.
  */
-async function moveLegacyEntries(prefix: string, store: UseStore): Promise<boolean> {
+async function moveLegacyEntries(prefix: string, store: UseStore): Promise<void> {
   const local = localStorageOrNull();
-  if (!local) return false;
+  if (!local) return;
   const names: string[] = [];
   for (let index = 0; index < local.length; index += 1) {
     const name = local.key(index);
@@ -48,19 +47,10 @@ async function moveLegacyEntries(prefix: string, store: UseStore): Promise<boole
     if (value !== null && (await get<unknown>(key, store)) === undefined) await set(key, value, store);
     local.removeItem(name);
   }
-  return names.length > 0;
-}
-
-/** A folder's database as a storage starts with it: the opening, and what the page read of it before the scripts. */
-interface OpenedFolder {
-  store: UseStore;
-  readAhead: Promise<ReadAhead | null> | null;
 }
 
 /** The stored tree's folder, opened as the scripts started, until the storage made for it takes it. */
-let openedAtStart: (OpenedFolder & { name: string }) | null = null;
-
-const STORE_NAME = 'entries';
+let openedAtStart: { name: string; store: UseStore } | null = null;
 
 /**
  * Opening a database (creating it, on a first visit) takes longer than the read that follows; begun
@@ -69,66 +59,48 @@ const STORE_NAME = 'entries';
 export function openAtStart(): void {
   if (openedAtStart) return;
   const name = joinPath(DocumentDir, persistedStateFolder);
-  const store = createStore(name, STORE_NAME);
+  const store = createStore(name, 'entries');
   startOpening(store);
-  openedAtStart = { name, store, readAhead: takePageReadAhead() };
+  openedAtStart = { name, store };
 }
 
-function openFolder(name: string): OpenedFolder {
+function openFolder(name: string): UseStore {
   const early = openedAtStart;
   if (early?.name === name) {
     openedAtStart = null;
-    return early;
+    return early.store;
   }
-  return { store: createStore(name, STORE_NAME), readAhead: null };
+  return createStore(name, 'entries');
 }
 
 export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, folder = persistedStateFolder) => {
-  const name = joinPath(baseDir, folder);
-  const opened = openFolder(name);
-  const { store } = opened;
-  // The page's answer stands for the record as it was before this run wrote anything; only the first read can use it.
-  let readAhead = opened.readAhead;
-  const takeReadAhead = (key: string): Promise<ReadAhead | null> | null => {
-    const answer = readAhead;
-    readAhead = null;
-    return answer?.then((record) => (record && record.database === name && record.store === STORE_NAME && record.key === key ? record : null)) ?? null;
-  };
-  let moved: Promise<boolean> | null = null;
+  const store = openFolder(joinPath(baseDir, folder));
+  let moved: Promise<void> | null = null;
   // Every operation waits for the move, so none reads the database before the old tree is in it.
   const ready = () => {
-    // A move that failed half-way may have moved some: then the database itself is read.
-    moved ??= moveLegacyEntries(legacyPrefix(baseDir, folder), store).catch(() => true);
+    moved ??= moveLegacyEntries(legacyPrefix(baseDir, folder), store).catch(() => undefined);
     return moved;
   };
 
   const adapter: StorageAdapter = {
-    setItem: (key, value, callback) => {
-      readAhead = null;
-      return settle(async () => {
+    setItem: (key, value, callback) =>
+      settle(async () => {
         await ready();
         await set(key, value, store);
-      }, callback);
-    },
-    getItem: (key, callback) => {
-      const early = takeReadAhead(key);
-      return settle(async () => {
-        // Entries moved over from localStorage just now were not there when the page read.
-        const movedNow = await ready();
-        const record = early ? await early : null;
-        const value = record && !movedNow ? record.value : await get<unknown>(key, store);
+      }, callback),
+    getItem: (key, callback) =>
+      settle(async () => {
+        await ready();
+        const value = await get<unknown>(key, store);
         if (typeof value === 'string') return value;
         // Not moved, as the database refused it: read where it still is, so the member loses nothing meanwhile.
         return localStorageOrNull()?.getItem(legacyPrefix(baseDir, folder) + encodeURIComponent(key)) ?? null;
-      }, callback);
-    },
-    removeItem: (key, callback) => {
-      readAhead = null;
-      return settle(async () => {
+      }, callback),
+    removeItem: (key, callback) =>
+      settle(async () => {
         await ready();
         await del(key, store);
-      }, callback);
-    },
+      }, callback),
     getAllKeys: (callback) =>
       settle(async () => {
         await ready();
