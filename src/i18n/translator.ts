@@ -25,7 +25,7 @@ const copy = <T>(table: T): T => JSON.parse(JSON.stringify(table)) as T;
 
 function tablesFor(account: AccountLike): Record<TableLanguage, Translations> {
   const norwegian = buildNorwegianTexts(account);
-  return { en: buildEnglishTexts(account), nb: copy(norwegian), nn: copy(norwegian) };
+  return { en: copy(buildEnglishTexts(account)), nb: copy(norwegian), nn: copy(norwegian) };
 }
 
 /** An account may name its fallback language; one the app has no table for would show raw keys, so it is ignored. */
@@ -47,7 +47,7 @@ void translator
     lng: START_LANGUAGE,
     fallbackLng: DEFAULT_FALLBACK,
     resources: Object.fromEntries(
-      Object.entries(tablesFor(builtInAccount)).map(([lng, table]) => [lng, { [NAMESPACE]: copy(table) }]),
+      Object.entries(tablesFor(builtInAccount)).map(([lng, table]) => [lng, { [NAMESPACE]: table }]),
     ),
     ns: [NAMESPACE],
     defaultNS: NAMESPACE,
