@@ -1,19 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import { getAuth, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 
+import { removeDatabaseClientEntries } from '../store/persist/loginKeys';
 import type { AuthInit } from './platformTypes';
 
-// The React Native build of firebase/auth exports this, but its typings only describe the web build.
-const { getReactNativePersistence } = require('firebase/auth') as {
-  getReactNativePersistence?: (storage: typeof AsyncStorage) => Persistence;
-};
-
-/** Phones: keep the SDK session in the key-value storage so a restart stays signed in. */
+/**
+ * Phones, as the web: the client's session (its ID and refresh tokens) is held in memory only, and a
+ * start delegates the member's database session again from the sealed login. An earlier version let
+ * the client keep its session in the key-value storage, in clear; what it left there is removed.
+ */
 export function createAuth(app: FirebaseApp): Promise<Auth> {
-  // Outside a React Native runtime (tests under Node) the SDK's own default is used.
-  if (typeof getReactNativePersistence !== 'function') return Promise.resolve(getAuth(app));
-  return Promise.resolve(initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }));
+  // Not waited for: the client never reads or writes there again, so nothing can race the removal.
+  removeDatabaseClientEntries().catch(() => undefined);
+  try {
+    return Promise.resolve(initializeAuth(app, { persistence: inMemoryPersistence }));
+  } catch {
+    // Already set up for this app (a test that starts the client twice): that one is used.
+    return Promise.resolve(getAuth(app));
+  }
 }
 
 export const authInit = { createAuth } satisfies AuthInit;
