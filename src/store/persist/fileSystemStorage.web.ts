@@ -49,6 +49,9 @@ async function moveLegacyEntries(prefix: string, store: UseStore): Promise<void>
   }
 }
 
+/** A folder's database holds its records in one store of this name. */
+const openFolderStore = (name: string): UseStore => createStore(name, 'entries');
+
 /** The stored tree's folder, opened as the scripts started, until the storage made for it takes it. */
 let openedAtStart: { name: string; store: UseStore } | null = null;
 
@@ -59,7 +62,7 @@ let openedAtStart: { name: string; store: UseStore } | null = null;
 export function openAtStart(): void {
   if (openedAtStart) return;
   const name = joinPath(DocumentDir, persistedStateFolder);
-  const store = createStore(name, 'entries');
+  const store = openFolderStore(name);
   startOpening(store);
   openedAtStart = { name, store };
 }
@@ -70,7 +73,7 @@ function openFolder(name: string): UseStore {
     openedAtStart = null;
     return early.store;
   }
-  return createStore(name, 'entries');
+  return openFolderStore(name);
 }
 
 export const createFileSystemStorage: CreateStorage = (baseDir = DocumentDir, folder = persistedStateFolder) => {
