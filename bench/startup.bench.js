@@ -4,8 +4,9 @@
 /**
  * Start-up on the web, measured on the exported build served with gzip:
  *   - time from the start of the page to the start screen's "Sign in" button, against a blank
- *     Expo web export built here (target ratio <= 1.5);
- *   - the JavaScript fetched before that button shows, raw and gzip (target <= 700 KB / 200 KB);
+ *     Expo web export built here (target ratio <= 1.5): the first shown, which on a first visit is
+ *     the page's own drawing of the start screen, and the app's own that replaces it;
+ *   - the JavaScript fetched before each, raw and gzip (target <= 700 KB / 200 KB);
  *   - Lighthouse's mobile performance score with FCP, LCP and TBT, beside the blank export's
  *     (target TBT <= 60 ms);
  *   - from the last digit of the one-time code to the categories at a 4x slower CPU, beside the
@@ -50,19 +51,20 @@ function scriptTotals(scripts) {
 }
 
 async function startToButton(browser, appUrl, blankUrl, runs) {
-  const app = [];
+  const shown = [];
+  const drawn = [];
   const blank = [];
-  let scripts = [];
+  let seen = null;
   // Warm-up visit of each, so the first measured one does not pay for the browser's own start.
   await visit(browser, `${blankUrl}/`);
   await visit(browser, `${appUrl}/`);
   for (let run = 0; run < runs; run += 1) {
     blank.push((await visit(browser, `${blankUrl}/`)).shownAt);
-    const seen = await visit(browser, `${appUrl}/`);
-    app.push(seen.shownAt);
-    scripts = seen.scripts;
+    seen = await visit(browser, `${appUrl}/`);
+    shown.push(seen.shownAt);
+    drawn.push(seen.app.shownAt);
   }
-  return { app: median(app), blank: median(blank), scripts };
+  return { shown: median(shown), drawn: median(drawn), blank: median(blank), scripts: seen.scripts, appScripts: seen.app.scripts };
 }
 
 async function run() {
@@ -83,17 +85,21 @@ async function run() {
 
     browser = await chromium.launch({ executablePath: executable, headless: true, args: launchFlags() });
     const times = await startToButton(browser, app.url, blank.url, runs);
-    say(`bench start to sign-in button: median ${fixed(times.app)} ms, baseline ${fixed(times.blank)} ms, ratio ${fixed(times.app / times.blank, 2)}`);
-    const js = scriptTotals(times.scripts);
-    say(`startup javascript before sign-in: ${js.files} files, ${kb(js.raw)} raw, ${kb(js.transferred)} gzip`);
-    for (const script of times.scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
+    say(`bench start to sign-in button: median ${fixed(times.shown)} ms, baseline ${fixed(times.blank)} ms, ratio ${fixed(times.shown / times.blank, 2)}`);
+    say(`  the app's own sign-in button: median ${fixed(times.drawn)} ms, ratio ${fixed(times.drawn / times.blank, 2)} (the page's drawing of the start screen shows before it)`);
+    for (const [label, scripts] of [['sign-in', times.scripts], ["the app's own sign-in", times.appScripts]]) {
+      const js = scriptTotals(scripts);
+      say(`startup javascript before ${label}: ${js.files} files, ${kb(js.raw)} raw, ${kb(js.transferred)} gzip`);
+      for (const script of scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
+    }
 
     const signInRuns = count('BENCH_SIGN_IN_RUNS', 3);
     if (signInRuns > 0) {
       const slow = await signInTimes(browser, app.url, { runs: signInRuns, rate: CPU_SLOWDOWN });
       say(
         `bench sign-in to categories at ${CPU_SLOWDOWN}x CPU: median ${fixed(slow.signIn)} ms (target <= 1000 ms); ` +
-          `start to sign-in button at ${CPU_SLOWDOWN}x: ${fixed(slow.start)} ms; ratio ${fixed(slow.signIn / slow.start, 2)}`,
+          `start to sign-in button at ${CPU_SLOWDOWN}x: ${fixed(slow.start)} ms (the app's own: ${fixed(slow.appStart)} ms); ` +
+          `ratio ${fixed(slow.signIn / slow.appStart, 2)} to the app's own`,
       );
       const fetched = scriptTotals(slow.scripts);
       say(`  javascript fetched after the code: ${fetched.files} files, ${kb(fetched.raw)} raw, ${kb(fetched.transferred)} gzip`);

@@ -16,6 +16,8 @@ const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
+const { addStartDrawing } = require('./start-drawing');
+
 const ROOT = path.join(__dirname, '..');
 
 /**
@@ -119,6 +121,9 @@ async function main() {
     process.exitCode = result.status || 1;
     return;
   }
+  // Into the page before the service worker lists it.
+  const drawn = await addStartDrawing(out);
+  process.stdout.write(`start screen drawn into the page: ${drawn.join(', ')}\n`);
   const { count, size, warnings } = await addWebAppShell(out, env);
   for (const warning of warnings) process.stderr.write(`service worker: ${warning}\n`);
   process.stdout.write(`service worker: ${SERVICE_WORKER} precaches ${count} files (${Math.round(size / 1024)} KB)\n`);

@@ -12,38 +12,49 @@ const path = require('path');
 const { spawn } = require('child_process');
 
 const SIGN_IN = /^\s*sign in\s*$/i;
+/** The page's own drawing of the start screen, which the app replaces with its own. */
+const START_DRAWING = '#start-drawing';
 
 /**
- * Runs in the page before its scripts: notes the moment a drawn "Sign in" text first appears
- * (at the next frame, i.e. when it can be painted), and the scripts fetched by then.
+ * Runs in the page before its scripts: notes the moment a drawn "Sign in" text first appears (at
+ * the next frame, i.e. when it can be painted), and the scripts fetched by then; once for any such
+ * text (the page's own drawing of the start screen counts: a member sees it and can press it), and
+ * once for one the app has drawn itself, outside that drawing.
  */
-function watchForSignIn(pattern) {
+function watchForSignIn(pattern, drawing) {
   const regex = new RegExp(pattern, 'i');
-  const found = () => {
+  const found = (outsideDrawing) => {
     const root = document.body;
     if (!root) return false;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!regex.test(node.textContent || '')) continue;
-      const box = node.parentElement ? node.parentElement.getBoundingClientRect() : null;
-      if (box && box.width > 0 && box.height > 0) return true;
+      const parent = node.parentElement;
+      if (!parent || (outsideDrawing && parent.closest(drawing))) continue;
+      const box = parent.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
     }
     return false;
   };
-  const record = () => {
+  const record = (name) => () => {
     const shownAt = performance.now();
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= shownAt)
       .map((entry) => ({ name: entry.name, raw: entry.decodedBodySize, transferred: entry.encodedBodySize }));
-    window.__signInShown = { shownAt, scripts };
+    window[name] = { shownAt, scripts };
   };
+  let seen = false;
   const observer = new MutationObserver(() => {
-    if (window.__signInShown || !found()) return;
+    if (!seen && found(false)) {
+      seen = true;
+      requestAnimationFrame(record('__signInShown'));
+    }
+    if (window.__appSignInShown || !found(true)) return;
     observer.disconnect();
-    requestAnimationFrame(record);
+    requestAnimationFrame(record('__appSignInShown'));
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 /** The page's CPU `rate` times slower (Chromium's own throttling, as Lighthouse's mobile runs). */
@@ -54,17 +65,17 @@ async function slowDown(context, page, rate) {
 
 /**
  * One cold visit (fresh context, empty cache): milliseconds to the button and the scripts loaded
- * by then; `cpuRate` slows the page's CPU down from the start.
+ * by then, and the same for the app's own button (`app`); `cpuRate` slows the page's CPU down from the start.
  */
 async function visit(browser, url, { locale = 'en-US', timeoutMs = 30000, cpuRate = 1 } = {}) {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   try {
-    await context.addInitScript(watchForSignIn, SIGN_IN.source);
+    await context.addInitScript({ content: `(${watchForSignIn})(${JSON.stringify(SIGN_IN.source)}, ${JSON.stringify(START_DRAWING)});` });
     const page = await context.newPage();
     if (cpuRate > 1) await slowDown(context, page, cpuRate);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => Boolean(window.__signInShown), undefined, { timeout: timeoutMs, polling: 50 });
-    return await page.evaluate(() => window.__signInShown);
+    await page.waitForFunction(() => Boolean(window.__signInShown && window.__appSignInShown), undefined, { timeout: timeoutMs, polling: 50 });
+    return await page.evaluate(() => ({ ...window.__signInShown, app: window.__appSignInShown }));
   } finally {
     await context.close();
   }

@@ -77,19 +77,25 @@ async function signInAt(browser, url, rate) {
   }
 }
 
-/** Medians of `runs` sign-ins and as many start-screen visits, both at `rate` times slower CPU. */
+/**
+ * Medians of `runs` sign-ins and as many start-screen visits (the first button shown, and the app's
+ * own), all at `rate` times slower CPU.
+ */
 async function signInTimes(browser, url, { runs, rate }) {
   await resetStack();
   const signIns = [];
   const starts = [];
+  const appStarts = [];
   let scripts = [];
   for (let run = 0; run < runs; run += 1) {
-    starts.push((await visit(browser, `${url}/`, { cpuRate: rate })).shownAt);
+    const start = await visit(browser, `${url}/`, { cpuRate: rate });
+    starts.push(start.shownAt);
+    appStarts.push(start.app.shownAt);
     const result = await signInAt(browser, `${url}/`, rate);
     signIns.push(result.ms);
     scripts = result.scripts;
   }
-  return { signIn: median(signIns), start: median(starts), scripts };
+  return { signIn: median(signIns), start: median(starts), appStart: median(appStarts), scripts };
 }
 
 module.exports = { signInTimes };

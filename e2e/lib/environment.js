@@ -8,6 +8,8 @@ const net = require('net');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
+const { findChromium } = require('../../scripts/chromium');
+
 const HOST = '127.0.0.1';
 
 function reachable(port, host = HOST, timeoutMs = 1000) {
@@ -108,31 +110,6 @@ function buildWeb(root, env) {
   }
   fs.writeFileSync(path.join(dist, BUILD_STAMP), settings);
   return dist;
-}
-
-function onPath(name) {
-  for (const folder of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(folder, name);
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  return null;
-}
-
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. No browser is ever downloaded. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
-    return configured;
-  }
-  const found = onPath('chromium') || onPath('chromium-browser');
-  if (!found) throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  return found;
 }
 
 module.exports = { ensureStack, buildWeb, findChromium, reachable, PRODUCTION_WEB_FLAGS };

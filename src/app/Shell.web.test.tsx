@@ -8,6 +8,10 @@ import type { navigatedShell } from './NavigatedShell';
 
 type NavigationModule = typeof navigatedShell;
 
+// The page's drawing of the start screen: none, unless a test says it was pressed.
+const mockTakeStartDrawing = jest.fn<string | null, []>(() => null);
+jest.mock('./launchShell', () => ({ ...jest.requireActual<object>('./launchShell'), takeStartDrawing: () => mockTakeStartDrawing() }));
+
 // Push registration is checked on its own; here the device never grants it.
 jest.mock('./push/pushService', () => ({ pushService: jest.requireActual('./push/testing').deniedPushService }));
 
@@ -123,6 +127,17 @@ describe('the web shell opened at the start address while signed out', () => {
     act(() => { fetches[0].arrive(); });
     expect(await screen.findByTestId('login-screen', {}, { timeout: 15000 })).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('sign_in');
+  });
+
+  it("a \"Sign In\" pressed on the page's drawing, before the app drew, opens the login screen once the navigation has arrived", async () => {
+    at('/');
+    mockTakeStartDrawing.mockReturnValueOnce('sign_in');
+    const { WebShell, fetches } = heldNavigation();
+    renderShell(false, undefined, WebShell);
+    expect(mockTakeStartDrawing).toHaveBeenCalled();
+    await waitFor(() => { expect(fetches).toHaveLength(1); });
+    act(() => { fetches[0].arrive(); });
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('when the navigation cannot be fetched the start screen stays; a press tries again, and says so when that fails too', async () => {

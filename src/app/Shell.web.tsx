@@ -1,10 +1,11 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AlertHost } from '../ui/AlertHost';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { StartPage, type StartTarget } from '../screens/onboarding/StartScreen';
 import { afterPaint } from './pageTiming';
 import { firstScreenShown } from './firstScreen';
+import { takeStartDrawing } from './launchShell';
 import { LazyView, LoadFailureView } from './navigation/LazyView';
 import { lazyModule, type LazyModule } from './navigation/lazyModule';
 import type { ShellModule } from './platformTypes';
@@ -48,6 +49,11 @@ function StartFirst({ navigation, ...props }: ShellProps & { navigation: Navigat
     return unsubscribe;
   }, [loaded, navigation]);
   const pressed = useRef<StartTarget | null>(null);
+  // Drawn in the same place as the page's drawing, in the same commit as it goes: a press made on
+  // that drawing is this screen's.
+  useLayoutEffect(() => {
+    pressed.current = takeStartDrawing();
+  }, []);
   const [failed, setFailed] = useState(false);
   const fetchNavigation = useCallback(() => {
     setFailed(false);

@@ -54,7 +54,7 @@ describe('the page draws the start screen backdrop before any script, as the sta
     const getElementById = jest.fn((id: string) => (id === LAUNCH_SHELL_ID ? shell : null));
     const global = globalThis as { document?: unknown };
     const before = global.document;
-    global.document = { getElementById };
+    global.document = { getElementById, documentElement: { getAttribute: () => null, removeAttribute: jest.fn() } };
     try {
       hideLaunchShell();
     } finally {

@@ -9,4 +9,8 @@ export function hideLaunchShell(): void {
   // Nothing to remove.
 }
 
-export const launchShell = { loadingBackground, hideLaunchShell } satisfies LaunchShell;
+export function takeStartDrawing(): null {
+  return null;
+}
+
+export const launchShell = { loadingBackground, hideLaunchShell, takeStartDrawing } satisfies LaunchShell;

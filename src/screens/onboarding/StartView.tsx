@@ -52,13 +52,13 @@ export function StartView(props: StartViewProps) {
       </View>
       <BottomArea testID="start-bottom">
         {pickAccount ? (
-          <RoundButton secondary title={t('accounts.select.title')} onPress={onSelectAccount} />
+          <RoundButton secondary title={t('accounts.select.title')} onPress={onSelectAccount} testID="start-select-account" />
         ) : account?.passwordless === true ? (
-          <RoundButton title={t('welcome.loginButton')} onPress={onSignIn} />
+          <RoundButton title={t('welcome.loginButton')} onPress={onSignIn} testID="start-sign-in" />
         ) : (
           <>
-            <RoundButton secondary style={styles.sideBySide} title={t('welcome.loginButton')} onPress={onSignIn} />
-            <RoundButton style={styles.sideBySide} title={t('welcome.registerButton')} onPress={onSignUp} />
+            <RoundButton secondary style={styles.sideBySide} title={t('welcome.loginButton')} onPress={onSignIn} testID="start-sign-in" />
+            <RoundButton style={styles.sideBySide} title={t('welcome.registerButton')} onPress={onSignUp} testID="start-sign-up" />
           </>
         )}
       </BottomArea>
