@@ -24,6 +24,7 @@ const artifacts = path.join(__dirname, 'artifacts');
 
 const journeys = [
   ...require('./journeys/start'),
+  ...require('./journeys/startDrawing'),
   ...require('./journeys/drawer'),
   ...require('./journeys/lazyMain'),
   ...require('./journeys/signIn'),

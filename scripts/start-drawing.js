@@ -82,17 +82,29 @@ function classesOf(markup) {
   return names;
 }
 
+const classesIn = (selector) => [...selector.matchAll(/\.([A-Za-z0-9_-]+)/g)].map((match) => match[1]);
+
 /**
  * Of the app's style rules, those the drawings need: plain rules whose classes they all use, and the
- * rules without a class (the library's resets). At-rules (animations, media) are left to the app.
+ * rules without a class (the library's resets, as the app has them). At-rules (animations, media)
+ * are left to the app. A rule with a class is scoped to the drawing: the app's own sheet orders its
+ * rules so that a later one overrides an earlier, and this subset, coming after it in the page,
+ * would otherwise override the app's later rules wherever both apply.
  */
 function usedRules(rules, markups) {
   const used = new Set(markups.flatMap((markup) => [...classesOf(markup)]));
-  return rules.filter((rule) => {
-    if (rule.startsWith('@')) return false;
-    const selector = rule.slice(0, rule.indexOf('{'));
-    const classes = [...selector.matchAll(/\.([A-Za-z0-9_-]+)/g)].map((match) => match[1]);
-    return classes.every((name) => used.has(name));
+  return rules.flatMap((rule) => {
+    if (rule.startsWith('@')) return [];
+    const cut = rule.indexOf('{');
+    const selector = rule.slice(0, cut);
+    const classes = classesIn(selector);
+    if (!classes.every((name) => used.has(name))) return [];
+    if (classes.length === 0) return [rule];
+    const scoped = selector
+      .split(',')
+      .map((part) => `#start-drawing ${part.trim()}`)
+      .join(', ');
+    return [`${scoped} ${rule.slice(cut)}`];
   });
 }
 

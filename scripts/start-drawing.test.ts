@@ -34,18 +34,23 @@ describe("the start screen's drawing taken from the app", () => {
     expect(() => drawing.cleanMarkup(markup)).toThrow(error);
   });
 
-  it("takes the app's rules that the drawings use, and the resets without a class; not the others, nor at-rules", () => {
+  it("takes the app's rules that the drawings use, inside the drawing only, and the resets without a class; not the others, nor at-rules", () => {
     const rules = [
       'html { -webkit-text-size-adjust: 100%; }',
       '.a { display: flex; }',
-      '.b:hover { opacity: 0.5; }',
+      '.b:hover, .a > .b { opacity: 0.5; }',
       '.a .b { color: red; }',
       '.unused { color: blue; }',
       '.a .unused { color: blue; }',
       '@media (min-width: 1px) { .a { color: green; } }',
       '@keyframes spin { from { opacity: 0; } }',
     ];
-    expect(drawing.usedRules(rules, ['<div class="a"><i class="b"></i></div>'])).toEqual(rules.slice(0, 4));
+    expect(drawing.usedRules(rules, ['<div class="a"><i class="b"></i></div>'])).toEqual([
+      'html { -webkit-text-size-adjust: 100%; }',
+      '#start-drawing .a { display: flex; }',
+      '#start-drawing .b:hover, #start-drawing .a > .b { opacity: 0.5; }',
+      '#start-drawing .a .b { color: red; }',
+    ]);
   });
 
   const page = `<html><head><script>var drawings = ${drawing.TABLE_PLACEHOLDER};</script></head><body><div id="root"></div></body></html>`;
@@ -57,7 +62,7 @@ describe("the start screen's drawing taken from the app", () => {
     expect(html).toContain('var drawings = {"en":"d0","nb":"d1","*":"d0"};');
     expect(html.match(/<div data-drawing="/g)).toHaveLength(2);
     expect(html).toContain('LOGG INN');
-    expect(html).toMatch(/<style id="start-drawing-style">@font-face \{ font-family: Dosis; \}\n\.a \{ display: flex; \}\n/);
+    expect(html).toMatch(/<style id="start-drawing-style">@font-face \{ font-family: Dosis; \}\n#start-drawing \.a \{ display: flex; \}\n/);
     expect(html).not.toContain('.z {');
     expect(html).toContain('html[data-start-drawing="d1"] #start-drawing>[data-drawing="d1"]{display:flex}');
     expect(html.indexOf('<div id="start-drawing">')).toBeLessThan(html.indexOf('<div id="root">'));

@@ -32,16 +32,20 @@ async function runJourneys(journeys, { browser, baseUrl, artifacts, timeoutMs = 
       /**
        * A page in a new context; `locale` sets the browser's language, `init` runs before the app's scripts,
        * `geolocation` and `permissions` are handed to the context as Playwright takes them, and
-       * `prepare` gets the context before the page opens (to hold back a request, say).
+       * `prepare` gets the context before the page opens (to hold back a request, say), and `waitUntil`
+       * is how far the page must have come (its load by default; "commit" while a script is held back).
        */
-      async open(urlPath = '/', { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 }, geolocation, permissions, prepare } = {}) {
+      async open(
+        urlPath = '/',
+        { locale = 'en-US', init, initArg, viewport = { width: 414, height: 860 }, geolocation, permissions, prepare, waitUntil = 'load' } = {},
+      ) {
         const context = await browser.newContext({ locale, viewport, geolocation, permissions });
         contexts.push(context);
         if (init) await context.addInitScript(init, initArg);
         if (prepare) await prepare(context);
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(describeError(error)));
-        await page.goto(baseUrl + urlPath);
+        await page.goto(baseUrl + urlPath, { waitUntil });
         return page;
       },
       screenshot: (page, name) => page.screenshot({ path: path.join(artifacts, `${fileName(name)}.png`), fullPage: true }),
