@@ -82,14 +82,13 @@ function classesOf(markup) {
   return names;
 }
 
-const classesIn = (selector) => [...selector.matchAll(/\.([A-Za-z0-9_-]+)/g)].map((match) => match[1]);
-
 /**
- * Of the app's style rules, those the drawings need: plain rules whose classes they all use, and the
- * rules without a class (the library's resets, as the app has them). At-rules (animations, media)
- * are left to the app. A rule with a class is scoped to the drawing: the app's own sheet orders its
- * rules so that a later one overrides an earlier, and this subset, coming after it in the page,
- * would otherwise override the app's later rules wherever both apply.
+ * Of the app's style rules, those the drawings need: plain rules whose classes they all use, scoped
+ * to the drawing. The app's own sheet orders its rules so that a later one overrides an earlier,
+ * and this subset, coming after it in the page, would otherwise override the app's later rules
+ * wherever both apply. Left to the app: at-rules (animations, media) and the rules without a class
+ * (the library's resets and its sheet's group markers, which the drawing does not need; with
+ * them in the page, each rule the app inserts at its first draw costs more).
  */
 function usedRules(rules, markups) {
   const used = new Set(markups.flatMap((markup) => [...classesOf(markup)]));
@@ -97,9 +96,8 @@ function usedRules(rules, markups) {
     if (rule.startsWith('@')) return [];
     const cut = rule.indexOf('{');
     const selector = rule.slice(0, cut);
-    const classes = classesIn(selector);
-    if (!classes.every((name) => used.has(name))) return [];
-    if (classes.length === 0) return [rule];
+    const classes = [...selector.matchAll(/\.([A-Za-z0-9_-]+)/g)].map((match) => match[1]);
+    if (classes.length === 0 || !classes.every((name) => used.has(name))) return [];
     const scoped = selector
       .split(',')
       .map((part) => `#start-drawing ${part.trim()}`)

@@ -34,9 +34,10 @@ describe("the start screen's drawing taken from the app", () => {
     expect(() => drawing.cleanMarkup(markup)).toThrow(error);
   });
 
-  it("takes the app's rules that the drawings use, inside the drawing only, and the resets without a class; not the others, nor at-rules", () => {
+  it("takes the app's rules that the drawings use, inside the drawing only; not the others, nor at-rules or rules without a class", () => {
     const rules = [
       'html { -webkit-text-size-adjust: 100%; }',
+      '[stylesheet-group="0"] { }',
       '.a { display: flex; }',
       '.b:hover, .a > .b { opacity: 0.5; }',
       '.a .b { color: red; }',
@@ -46,7 +47,6 @@ describe("the start screen's drawing taken from the app", () => {
       '@keyframes spin { from { opacity: 0; } }',
     ];
     expect(drawing.usedRules(rules, ['<div class="a"><i class="b"></i></div>'])).toEqual([
-      'html { -webkit-text-size-adjust: 100%; }',
       '#start-drawing .a { display: flex; }',
       '#start-drawing .b:hover, #start-drawing .a > .b { opacity: 0.5; }',
       '#start-drawing .a .b { color: red; }',
