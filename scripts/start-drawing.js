@@ -1,5 +1,5 @@
 'use strict';
-/* global document, window, requestAnimationFrame, CSSFontFaceRule */
+/* global document, window, requestAnimationFrame */
 
 /**
  * The start screen drawn into the exported page, so that a first visit shows it (texts, logo,
@@ -9,6 +9,10 @@
  * not have), and what the app drew there, with the style rules it uses, goes into index.html. The
  * page shows it only for a first visit at a start address (public/index.html), and the app removes
  * it when it draws its own start screen in the same place.
+ *
+ * The text faces are not declared in the page: the app draws its first frame in the fallback face
+ * until they arrive, and so does the drawing. Declared, they would be fetched (at the browser's
+ * highest priority) before the first paint, which they would then seem to hold back.
  */
 
 const fs = require('fs');
@@ -36,20 +40,16 @@ function tableLanguages(root = ROOT) {
     .sort();
 }
 
-/** Runs in the page: what the app has drawn, once its text faces are declared and it has painted. */
+/** Runs in the page: what the app has drawn, once it has painted, and the style rules it drew with. */
 function readDrawing() {
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  return document.fonts.ready
-    .then(nextFrame)
+  return nextFrame()
     .then(nextFrame)
     .then(() => {
-      const sheets = Array.from(document.styleSheets);
-      const rules = (sheet) => Array.from(sheet.cssRules).map((rule) => ({ text: rule.cssText, font: rule instanceof CSSFontFaceRule }));
-      const app = sheets.find((sheet) => sheet.ownerNode && sheet.ownerNode.id === 'react-native-stylesheet');
+      const app = Array.from(document.styleSheets).find((sheet) => sheet.ownerNode && sheet.ownerNode.id === 'react-native-stylesheet');
       return {
         markup: document.getElementById('root').innerHTML,
-        rules: app ? rules(app).map((rule) => rule.text) : [],
-        fonts: sheets.flatMap((sheet) => rules(sheet).filter((rule) => rule.font).map((rule) => rule.text)),
+        rules: app ? Array.from(app.cssRules).map((rule) => rule.cssText) : [],
       };
     });
 }
@@ -110,7 +110,7 @@ function usedRules(rules, markups) {
  * The drawings put into the page: one per distinct drawing, a table from language (and "*" for any
  * other) to drawing for the page's script, the rules that show the chosen one.
  * @param {string} html the exported index.html
- * @param {{ [language: string]: { markup: string, rules: string[], fonts: string[] } }} drawings by language, "*" included
+ * @param {{ [language: string]: { markup: string, rules: string[] } }} drawings by language, "*" included
  */
 function injectDrawings(html, drawings) {
   if (!html.includes(TABLE_PLACEHOLDER)) throw new Error("the page's script has no place for the drawings' table");
@@ -124,11 +124,10 @@ function injectDrawings(html, drawings) {
   const markups = [...ids.keys()];
   const all = Object.values(drawings);
   const rules = usedRules([...new Set(all.flatMap((drawing) => drawing.rules))], markups);
-  const fonts = [...new Set(all.flatMap((drawing) => drawing.fonts))];
   const shown = [...ids.values()].map(
     (id) => `html[data-start-drawing="${id}"] #start-drawing,html[data-start-drawing="${id}"] #start-drawing>[data-drawing="${id}"]{display:flex}`,
   );
-  const style = `<style id="start-drawing-style">${[...fonts, ...rules, ...shown].join('\n')}</style>`;
+  const style = `<style id="start-drawing-style">${[...rules, ...shown].join('\n')}</style>`;
   const body = `<div id="start-drawing">${[...ids].map(([markup, id]) => `<div data-drawing="${id}">${markup}</div>`).join('')}</div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('the page has no head or no root element');
   return html
@@ -147,7 +146,6 @@ async function drawIn(browser, origin, locale) {
     const page = await context.newPage();
     await page.goto(`${origin}/start`);
     await page.locator('[data-testid="start-screen"]').waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => document.getElementById('expo-generated-fonts') !== null, undefined, { timeout: 60000 });
     // Settled: the same twice over, and without the account's own logo, which is asked for from
     // storage (refused here) once the account is known; the built-in one stays in its place.
     let last = null;

@@ -5,7 +5,7 @@
 const drawing = require('./start-drawing') as {
   cleanMarkup: (markup: string) => string;
   usedRules: (rules: string[], markups: string[]) => string[];
-  injectDrawings: (html: string, drawings: Record<string, { markup: string; rules: string[]; fonts: string[] }>) => string;
+  injectDrawings: (html: string, drawings: Record<string, { markup: string; rules: string[] }>) => string;
   tableLanguages: () => string[];
   TABLE_PLACEHOLDER: string;
 };
@@ -56,13 +56,14 @@ describe("the start screen's drawing taken from the app", () => {
   const page = `<html><head><script>var drawings = ${drawing.TABLE_PLACEHOLDER};</script></head><body><div id="root"></div></body></html>`;
 
   it('goes into the page once per distinct drawing, with the table from language to drawing for its script', () => {
-    const english = { markup: screen(signIn), rules: ['.a { display: flex; }', '.z { top: 0; }'], fonts: ['@font-face { font-family: Dosis; }'] };
+    const english = { markup: screen(signIn), rules: ['.a { display: flex; }', '.z { top: 0; }', '@font-face { font-family: Dosis; }'] };
     const norwegian = { ...english, markup: screen(signIn.replace('SIGN IN', 'LOGG INN')) };
     const html = drawing.injectDrawings(page, { en: english, nb: norwegian, '*': english });
     expect(html).toContain('var drawings = {"en":"d0","nb":"d1","*":"d0"};');
     expect(html.match(/<div data-drawing="/g)).toHaveLength(2);
     expect(html).toContain('LOGG INN');
-    expect(html).toMatch(/<style id="start-drawing-style">@font-face \{ font-family: Dosis; \}\n#start-drawing \.a \{ display: flex; \}\n/);
+    expect(html).toMatch(/<style id="start-drawing-style">#start-drawing \.a \{ display: flex; \}\n/);
+    expect(html).not.toContain('@font-face');
     expect(html).not.toContain('.z {');
     expect(html).toContain('html[data-start-drawing="d1"] #start-drawing>[data-drawing="d1"]{display:flex}');
     expect(html.indexOf('<div id="start-drawing">')).toBeLessThan(html.indexOf('<div id="root">'));

@@ -17,8 +17,11 @@ const DRAWING = '#start-drawing';
 // The start bundle: while it is held back, nothing but the page itself has run.
 const START_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
-/** Holds the start bundle back until `release`; `hold` holds it again (for a reload). */
-async function heldStart(context) {
+// The text faces: the app draws its first frame in the fallback face until they arrive.
+const TEXT_FACES = /\/Dosis_[0-9A-Za-z]+\.[0-9a-f]+\.ttf$/;
+
+/** Holds requests for `address` back until `release`; `hold` holds them again (for a reload). */
+async function held(context, address) {
   const gate = {};
   gate.hold = () => {
     gate.opened = new Promise((resolve) => {
@@ -26,12 +29,14 @@ async function heldStart(context) {
     });
   };
   gate.hold();
-  await context.route(START_BUNDLE, async (route) => {
+  await context.route(address, async (route) => {
     await gate.opened;
     await route.continue();
   });
   return gate;
 }
+
+const heldStart = (context) => held(context, START_BUNDLE);
 
 /** The visible texts, pictures and buttons inside `root`, each with its box, in page order. */
 function drawnParts(page, root) {
@@ -59,8 +64,17 @@ module.exports = [
     name: `first visit in ${locale}: the page shows the start screen before any script, as the app then draws it in the same place`,
     async run({ open, screenshot }) {
       let gate;
+      let faces;
       // A window that is not the one the build drew in: the drawing is laid out by the page.
-      const page = await open('/', { locale, viewport: { width: 360, height: 700 }, waitUntil: 'commit', prepare: async (context) => { gate = await heldStart(context); } });
+      const page = await open('/', {
+        locale,
+        viewport: { width: 360, height: 700 },
+        waitUntil: 'commit',
+        prepare: async (context) => {
+          gate = await heldStart(context);
+          faces = await held(context, TEXT_FACES);
+        },
+      });
       const drawing = page.locator(DRAWING);
       // The drawings of the other languages are in the page too, not shown.
       for (const shown of [text, welcome, account.accountName]) {
@@ -76,9 +90,11 @@ module.exports = [
       await app.waitFor({ state: 'visible' });
       assert((await drawing.count()) === 0, 'the page kept its drawing once the app drew its own');
       await waitForSettled(page);
+      // Both in the fallback face; the live account's logo may have replaced the built-in one by
+      // now, so pictures are compared by their label and box.
       const own = await drawnParts(page, '#root');
-      // The live account's logo may have replaced the built-in one by now: pictures by their label and box.
       assert(JSON.stringify(own) === JSON.stringify(drawn), `the app drew ${JSON.stringify(own)} where the page had drawn ${JSON.stringify(drawn)}`);
+      faces.release();
     },
   })),
   {

@@ -5,6 +5,7 @@ import type { LaunchShell } from './launchShellTypes';
 export const LAUNCH_SHELL_ID = 'launch-shell';
 /** The build's drawing of the start screen in the page, and the page's marks of it on its root element. */
 export const START_DRAWING_ID = 'start-drawing';
+export const START_DRAWING_STYLE_ID = 'start-drawing-style';
 export const SHOWN_MARK = 'data-start-drawing';
 export const PRESSED_MARK = 'data-start-pressed';
 
@@ -37,6 +38,7 @@ export function takeStartDrawing(): StartTarget | null {
   const pressed = page.getAttribute(PRESSED_MARK);
   noteStarted();
   document.getElementById(START_DRAWING_ID)?.remove();
+  document.getElementById(START_DRAWING_STYLE_ID)?.remove();
   page.removeAttribute(SHOWN_MARK);
   page.removeAttribute(PRESSED_MARK);
   return START_TARGETS.find((target) => target === pressed) ?? null;

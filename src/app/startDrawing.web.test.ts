@@ -2,7 +2,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { PRESSED_MARK, SHOWN_MARK, START_DRAWING_ID, STARTED_KEY, takeStartDrawing } from './launchShell.web';
+import { KEY_PREFIX } from 'redux-persist';
+
+import { persistedStateFolder } from '../config/settings';
+import { DocumentDir, joinPath, legacyPrefix } from '../store/persist/fileSystemStorage.web';
+import { PRESSED_MARK, SHOWN_MARK, START_DRAWING_ID, START_DRAWING_STYLE_ID, STARTED_KEY, takeStartDrawing } from './launchShell.web';
 
 // The page's own script, with the table the build writes into it.
 const html = fs.readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
@@ -15,13 +19,18 @@ const pageScript = (() => {
 
 const page = document.documentElement;
 
+/** Where the app keeps its tree, as the page asks for it: database, record store, key. */
+const asked: string[][] = [];
+const TREE = [joinPath(DocumentDir, persistedStateFolder), 'entries', `${KEY_PREFIX}root`];
+
 /** A database that answers with this many stored trees. */
 function databaseWithTrees(trees: number) {
   return {
-    open: () => {
+    open: (name: string) => {
       const request: { result?: unknown; onsuccess?: () => void; onupgradeneeded?: unknown } = {};
       request.result = {
-        transaction: () => ({ objectStore: () => ({ count: () => {
+        transaction: (store: string) => ({ objectStore: () => ({ count: (key: string) => {
+          asked.push([name, store, key]);
           const count: { result: number; onsuccess?: () => void } = { result: trees };
           setTimeout(() => count.onsuccess?.(), 0);
           return count;
@@ -73,7 +82,7 @@ describe("the page's drawing of the start screen", () => {
       visit: "a visit with an earlier version's tree in localStorage",
       address: '/',
       languages: ['en-US'],
-      stored: { 'localstorage:/documents/persist/persist%3Aroot': '{}' },
+      stored: { [`${legacyPrefix(DocumentDir, persistedStateFolder)}${encodeURIComponent(`${KEY_PREFIX}root`)}`]: '{}' },
       shown: null,
     },
   ])('$visit: $shown', async ({ address, languages, stored, shown }) => {
@@ -83,14 +92,17 @@ describe("the page's drawing of the start screen", () => {
   });
 
   it('is shown at once, and taken away when the database holds a tree an earlier version stored', async () => {
+    asked.length = 0;
     visit({ trees: 1 });
     expect(page.getAttribute(SHOWN_MARK)).toBe('d0');
     await settle();
     expect(page.getAttribute(SHOWN_MARK)).toBeNull();
+    expect(asked).toEqual([TREE]);
   });
 
   it("notes a press on a drawn button for the app, which takes it (a known target only) with the drawing, and notes that it has started", async () => {
     visit({});
+    document.head.innerHTML = `<style id="${START_DRAWING_STYLE_ID}"></style>`;
     document.body.innerHTML = `<div id="${START_DRAWING_ID}"><button data-start-target="sign_up"><div>JOIN</div></button><div id="other">text</div></div>`;
     document.getElementById('other')?.click();
     expect(page.getAttribute(PRESSED_MARK)).toBeNull();
@@ -100,6 +112,7 @@ describe("the page's drawing of the start screen", () => {
 
     expect(takeStartDrawing()).toBe('sign_up');
     expect(document.getElementById(START_DRAWING_ID)).toBeNull();
+    expect(document.getElementById(START_DRAWING_STYLE_ID)).toBeNull();
     expect(page.getAttribute(SHOWN_MARK)).toBeNull();
     expect(page.getAttribute(PRESSED_MARK)).toBeNull();
     expect(window.localStorage.getItem(STARTED_KEY)).toBe('1');
