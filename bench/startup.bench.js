@@ -8,7 +8,8 @@
  *     the page's own drawing of the start screen, and the app's own that replaces it;
  *   - the JavaScript fetched before each, raw and gzip (target <= 700 KB / 200 KB);
  *   - Lighthouse's mobile performance score with FCP, LCP and TBT, beside the blank export's
- *     (target TBT <= 60 ms);
+ *     (target TBT <= 60 ms), and the blocking time the page itself observes at a 4x slower CPU
+ *     beside the blank export's (Lighthouse's is modelled, and varies much between runs here);
  *   - from the last digit of the one-time code to the categories at a 4x slower CPU, beside the
  *     start screen's own time at that slowdown (target: the categories within 1 s), with the
  *     scripts fetched on the way;
@@ -26,7 +27,7 @@ const { chromium } = require('playwright-core');
 const { ensureStack, findChromium } = require('../e2e/lib/environment');
 const { exportApp, exportBlank } = require('./lib/exports');
 const { serveGzip } = require('./lib/gzipServer');
-const { launchFlags, lighthouseRun, median, visit } = require('./lib/browser');
+const { launchFlags, lighthouseRun, median, observedBlocking, visit } = require('./lib/browser');
 const { bundleSizes } = require('./lib/bundles');
 const { signInTimes } = require('./lib/signInTiming');
 
@@ -92,6 +93,16 @@ async function run() {
       say(`startup javascript before ${label}: ${js.files} files, ${kb(js.raw)} raw, ${kb(js.transferred)} gzip`);
       for (const script of scripts) say(`  ${kb(script.raw).padStart(8)} ${kb(script.transferred).padStart(7)}  ${script.name.replace(app.url, '')}`);
     }
+
+    const blocking = { app: [], blank: [] };
+    for (let run = 0; run < runs; run += 1) {
+      blocking.blank.push(await observedBlocking(browser, `${blank.url}/`, { cpuRate: CPU_SLOWDOWN }));
+      blocking.app.push(await observedBlocking(browser, `${app.url}/`, { cpuRate: CPU_SLOWDOWN }));
+    }
+    say(
+      `bench blocking time observed at ${CPU_SLOWDOWN}x CPU: median ${fixed(median(blocking.app))} ms, blank app ${fixed(median(blocking.blank))} ms ` +
+        `(runs ${blocking.app.map((value) => fixed(value)).join(', ')}; blank ${blocking.blank.map((value) => fixed(value)).join(', ')})`,
+    );
 
     const signInRuns = count('BENCH_SIGN_IN_RUNS', 3);
     if (signInRuns > 0) {

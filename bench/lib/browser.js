@@ -1,5 +1,5 @@
 'use strict';
-/* global process, setTimeout, document, window, performance, requestAnimationFrame, MutationObserver, NodeFilter */
+/* global process, setTimeout, document, window, performance, requestAnimationFrame, MutationObserver, NodeFilter, PerformanceObserver */
 
 /**
  * What a first visit costs in Debian's Chromium: the time until the "Sign in" button shows and the
@@ -76,6 +76,31 @@ async function visit(browser, url, { locale = 'en-US', timeoutMs = 30000, cpuRat
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => Boolean(window.__signInShown && window.__appSignInShown), undefined, { timeout: timeoutMs, polling: 50 });
     return await page.evaluate(() => ({ ...window.__signInShown, app: window.__appSignInShown }));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The main thread's blocking time as the page itself observes it at `cpuRate` times slower CPU: the
+ * part over 50 ms of every long task from the start of the page until `settleMs` after its load
+ * (Lighthouse's TBT models the same from a trace, with a simulated network).
+ */
+async function observedBlocking(browser, url, { cpuRate, settleMs = 2500 }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  try {
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    await slowDown(context, page, cpuRate);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(settleMs);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    return tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
   } finally {
     await context.close();
   }
@@ -187,4 +212,4 @@ async function lighthouseRun(executable, url) {
   }
 }
 
-module.exports = { visit, median, slowDown, launchFlags, lighthouseRun };
+module.exports = { visit, observedBlocking, median, slowDown, launchFlags, lighthouseRun };
