@@ -17,7 +17,7 @@ const { chromium } = require('playwright-core');
 const { buildWeb, ensureStack, findChromium } = require('./lib/environment');
 const { runJourneys } = require('./lib/runner');
 const { clearLimits } = require('./lib/devstack');
-const { serveStatic } = require('./lib/staticServer');
+const { serveStatic } = require('../scripts/staticServer');
 
 const root = path.join(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');

@@ -165,7 +165,7 @@ async function drawIn(browser, origin, locale) {
 async function addStartDrawing(outDir, { root = ROOT } = {}) {
   const { chromium } = require('playwright-core');
   const { findChromium } = require('./chromium');
-  const { serveStatic } = require('../e2e/lib/staticServer');
+  const { serveStatic } = require('./staticServer');
   const languages = tableLanguages(root);
   const other = OTHER_LOCALES.find((locale) => !languages.includes(locale.slice(0, 2)));
   const file = path.join(outDir, 'index.html');

@@ -12,7 +12,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 // The same file lookup and content types as the journeys' server; only the headers differ.
-const { fileFor, TYPES } = require('../../e2e/lib/staticServer');
+const { fileFor, TYPES } = require('../../scripts/staticServer');
 
 // Pictures and woff fonts are compressed already; gzip would only cost time.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico']);

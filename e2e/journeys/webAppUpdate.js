@@ -14,7 +14,7 @@ const path = require('path');
 
 const { assert, checkAccessibility, seeText } = require('../lib/page');
 const { START_TEXT } = require('../lib/signIn');
-const { serveStatic } = require('../lib/staticServer');
+const { serveStatic } = require('../../scripts/staticServer');
 
 const dist = path.join(__dirname, '..', '..', 'dist');
 

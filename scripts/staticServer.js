@@ -2,8 +2,9 @@
 /* global Buffer */
 
 /**
- * Serves the exported web app. Any path that is not a file gets index.html, so a bookmarked
- * route ("/card", "/directLogin/abc") loads the app, which then reads the path itself.
+ * Serves the exported web app, for the journeys, the benchmark and the build's drawing of the start
+ * screen. Any path that is not a file gets index.html, so a bookmarked route ("/card",
+ * "/directLogin/abc") loads the app, which then reads the path itself.
  */
 
 const fs = require('fs');
