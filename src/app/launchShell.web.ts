@@ -14,7 +14,12 @@ export const STARTED_KEY = 'vantoro.started';
 
 const START_TARGETS: readonly StartTarget[] = ['sign_in', 'sign_up', 'select_account'];
 
+// The start screen takes the drawing, and the first screen's hand-off takes it again: one write.
+let startNoted = false;
+
 function noteStarted(): void {
+  if (startNoted) return;
+  startNoted = true;
   try {
     window.localStorage.setItem(STARTED_KEY, '1');
   } catch {
