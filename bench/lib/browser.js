@@ -23,18 +23,22 @@ const START_DRAWING = '#start-drawing';
  */
 function watchForSignIn(pattern, drawing) {
   const regex = new RegExp(pattern, 'i');
-  const found = (outsideDrawing) => {
+  /** Whether a drawn "Sign in" is in view anywhere, and outside the page's drawing: one walk for both. */
+  const shown = () => {
+    const result = { any: false, app: false };
     const root = document.body;
-    if (!root) return false;
+    if (!root) return result;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (let node = walker.nextNode(); node && !result.app; node = walker.nextNode()) {
       if (!regex.test(node.textContent || '')) continue;
       const parent = node.parentElement;
-      if (!parent || (outsideDrawing && parent.closest(drawing))) continue;
+      if (!parent) continue;
       const box = parent.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) return true;
+      if (box.width === 0 || box.height === 0) continue;
+      result.any = true;
+      if (!parent.closest(drawing)) result.app = true;
     }
-    return false;
+    return result;
   };
   const record = (name) => () => {
     const shownAt = performance.now();
@@ -46,11 +50,12 @@ function watchForSignIn(pattern, drawing) {
   };
   let seen = false;
   const observer = new MutationObserver(() => {
-    if (!seen && found(false)) {
+    const now = shown();
+    if (!seen && now.any) {
       seen = true;
       requestAnimationFrame(record('__signInShown'));
     }
-    if (window.__appSignInShown || !found(true)) return;
+    if (!now.app) return;
     observer.disconnect();
     requestAnimationFrame(record('__appSignInShown'));
   });
